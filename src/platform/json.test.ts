@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+
+import { JsonFormatError, parseJson, stringifyJson } from './json';
+
+describe('JSON numbers', () => {
+  it('reads integers as bigint and reals as number', () => {
+    expect(parseJson('{"a": 34, "b": 34.0, "c": 3.4e1, "d": -7}')).toEqual({
+      a: 34n,
+      b: 34,
+      c: 34,
+      d: -7n,
+    });
+  });
+
+  it('writes bigint as an integer and every number as a real', () => {
+    expect(stringifyJson({ id: 12n, lat: 34, lon: -7.62, tiny: 1e-7 })).toBe(
+      '{"id":12,"lat":34.0,"lon":-7.62,"tiny":1e-7}',
+    );
+  });
+
+  it('round-trips what it writes', () => {
+    const value = { id: null, list: [1n, 2.5, 'São Paulo', true] };
+    expect(parseJson(stringifyJson(value))).toEqual(value);
+  });
+
+  it.each(['', '{', 'nul', '{"a":1,}', "{'a':1}"])('rejects %j as not JSON', (text) => {
+    expect(() => parseJson(text)).toThrow(JsonFormatError);
+  });
+});
