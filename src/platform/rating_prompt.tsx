@@ -1,0 +1,144 @@
+import { Capacitor } from '@capacitor/core';
+import { InAppReview } from '@capacitor-community/in-app-review';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Rating from '@mui/material/Rating';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useState } from 'react';
+
+/** The slice of the preference store the prompt keeps its state in. */
+export interface RatingPromptStore {
+  getInt(key: string): Promise<number | null>;
+  getBool(key: string): Promise<boolean | null>;
+  setInt(key: string, value: number): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+export interface RatingPromptConfig {
+  storeId: string;
+  minDays: number;
+  minLaunches: number;
+  remindDays: number;
+  remindLaunches: number;
+  prefix: string;
+}
+
+interface StoredState {
+  baseLaunchDate: number;
+  launches: number;
+  doNotOpenAgain: boolean;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * Counts starts and decides when to ask for a rating. Its state lives in the preference
+ * store under the configured prefix and is always written as a whole.
+ */
+export class RatingPrompt {
+  private state: StoredState | null = null;
+
+  constructor(
+    private readonly config: RatingPromptConfig,
+    private readonly store: RatingPromptStore,
+    private readonly now: () => number = Date.now,
+    private readonly openUrl: (url: string) => void = (url) => window.open(url, '_blank'),
+  ) {}
+
+  private key(name: keyof StoredState): string {
+    return `${this.config.prefix}${name}`;
+  }
+
+  /** Reads the stored state, counts this start and writes the state back. */
+  async init(): Promise<void> {
+    const [baseLaunchDate, launches, doNotOpenAgain] = await Promise.all([
+      this.store.getInt(this.key('baseLaunchDate')),
+      this.store.getInt(this.key('launches')),
+      this.store.getBool(this.key('doNotOpenAgain')),
+    ]);
+    this.state = {
+      baseLaunchDate: baseLaunchDate ?? this.now(),
+      launches: (launches ?? 0) + 1,
+      doNotOpenAgain: doNotOpenAgain ?? false,
+    };
+    await this.save();
+  }
+
+  shouldOpen(): boolean {
+    if (this.state === null) return false;
+    const days = (this.now() - this.state.baseLaunchDate) / dayMs;
+    return (
+      days >= this.config.minDays &&
+      this.state.launches >= this.config.minLaunches &&
+      !this.state.doNotOpenAgain
+    );
+  }
+
+  async save(): Promise<void> {
+    const state = this.state ?? { baseLaunchDate: this.now(), launches: 0, doNotOpenAgain: false };
+    await this.store.setInt(this.key('baseLaunchDate'), state.baseLaunchDate);
+    await this.store.setInt(this.key('launches'), state.launches);
+    await this.store.setBool(this.key('doNotOpenAgain'), state.doNotOpenAgain);
+  }
+
+  openStorePage(): void {
+    this.openUrl(
+      `https://play.google.com/store/apps/details?id=${encodeURIComponent(this.config.storeId)}`,
+    );
+  }
+}
+
+/** On iOS the platform's own review prompt stands in for the star dialog. */
+export async function showPlatformReviewIfAvailable(): Promise<boolean> {
+  if (Capacitor.getPlatform() !== 'ios') return false;
+  await InAppReview.requestReview();
+  return true;
+}
+
+export interface StarOptions {
+  size: number;
+  color: string;
+}
+
+export interface StarRatingDialogProps {
+  title: string;
+  message: string;
+  starOptions: StarOptions;
+  /** The dialog's buttons, given the rating so far (null until a star is chosen) and a close. */
+  actionsBuilder: (rating: number | null, close: () => void) => ReactNode;
+  onClose: () => void;
+}
+
+/** A dialog with five whole stars; closable by a tap outside or by back. */
+export function StarRatingDialog({
+  title,
+  message,
+  starOptions,
+  actionsBuilder,
+  onClose,
+}: StarRatingDialogProps) {
+  const [rating, setRating] = useState<number | null>(null);
+  return (
+    <Dialog open onClose={onClose}>
+      <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Typography sx={{ textAlign: 'center' }}>{message}</Typography>
+        <Rating
+          name="app-rating"
+          value={rating ?? 0}
+          precision={1}
+          onChange={(_, value) => value !== null && setRating(value)}
+          sx={{
+            fontSize: starOptions.size,
+            color: starOptions.color,
+            '& .MuiRating-iconEmpty': { color: starOptions.color },
+            '& .MuiRating-icon': { margin: 0 },
+          }}
+        />
+      </DialogContent>
+      <DialogActions>{actionsBuilder(rating, onClose)}</DialogActions>
+    </Dialog>
+  );
+}
