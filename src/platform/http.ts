@@ -1,0 +1,54 @@
+/** What the app reads of an answer: its status and its body as text. */
+export interface HttpResponse {
+  readonly status: number;
+  readonly body: string;
+}
+
+export interface HttpClient {
+  /** GET of a full address; fails only when the transfer fails, whatever the status. */
+  get(url: string): Promise<HttpResponse>;
+}
+
+/** No answer at all: no network, a refused or broken connection, an address that cannot be parsed. */
+export class HttpTransferError extends Error {
+  override name = 'ClientException';
+}
+
+/**
+ * The charset the content type names, when the platform can decode it. JSON's own encoding is
+ * UTF-8, so that is the fallback: a Latin-1 fallback would garble accented city names.
+ */
+function decoderFor(contentType: string | null): TextDecoder {
+  const label = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
+  if (label !== undefined) {
+    try {
+      return new TextDecoder(label);
+    } catch {
+      // an unsupported charset falls through to UTF-8
+    }
+  }
+  return new TextDecoder('utf-8');
+}
+
+/** The deepest message of a failure; the address is left out, as it carries the service key. */
+function transferFailure(error: unknown): HttpTransferError {
+  let cause = error;
+  while (cause instanceof Error && cause.cause instanceof Error) cause = cause.cause;
+  const detail = cause instanceof Error ? cause.message : String(cause);
+  return new HttpTransferError(`request failed: ${detail}`, { cause: error });
+}
+
+export class FetchHttpClient implements HttpClient {
+  async get(url: string): Promise<HttpResponse> {
+    if (!URL.canParse(url))
+      throw new HttpTransferError('request failed: the address cannot be parsed');
+    try {
+      const response = await fetch(url);
+      const bytes = await response.arrayBuffer();
+      const body = decoderFor(response.headers.get('content-type')).decode(bytes);
+      return { status: response.status, body };
+    } catch (error) {
+      throw transferFailure(error);
+    }
+  }
+}
