@@ -1,0 +1,46 @@
+import type { TemperatureUnit } from '../model/temperature';
+import type { Weather } from '../model/weather';
+import { DatePattern, formatUnixSeconds } from '../utils/date_text';
+import { roundHalfAwayFromZero } from '../utils/number_text';
+
+/** One bar of the chart: the day of the month and the day's temperature in the shown unit. */
+export class OrdinalSales {
+  constructor(
+    readonly day: string,
+    readonly temperature: number,
+  ) {}
+}
+
+export interface TemperatureSeries {
+  readonly id: 'Temperature';
+  readonly data: readonly OrdinalSales[];
+  domain(datum: OrdinalSales): string;
+  measure(datum: OrdinalSales): number;
+  /** The rounded number alone, without "°" or unit letter; never "-0". */
+  label(datum: OrdinalSales): string;
+  color(datum: OrdinalSales): string;
+}
+
+const white = 'rgba(255, 255, 255, 1)';
+
+/** The chart's one series: a bar per daily item, in the list's order, measured unrounded. */
+export function createSampleData(
+  weathers: readonly Weather[],
+  unit: TemperatureUnit,
+): [TemperatureSeries] {
+  const data = weathers.flatMap(({ time, temp }) =>
+    time === null || temp === null
+      ? []
+      : [new OrdinalSales(formatUnixSeconds(time, DatePattern.dayOfMonth), temp.as(unit))],
+  );
+  return [
+    {
+      id: 'Temperature',
+      data,
+      domain: (datum) => datum.day,
+      measure: (datum) => datum.temperature,
+      label: (datum) => String(roundHalfAwayFromZero(datum.temperature)),
+      color: () => white,
+    },
+  ];
+}
