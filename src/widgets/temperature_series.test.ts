@@ -47,7 +47,6 @@ describe('createSampleData', () => {
     const series = seriesOf([], TemperatureUnit.celsius);
     expect(series.id).toBe('Temperature');
     expect(series.data).toEqual([]);
-    const filled = seriesOf([day('2026-03-07', 280)], TemperatureUnit.kelvin);
-    expect(filled.color(filled.data[0]!)).toBe('rgba(255, 255, 255, 1)');
+    expect(series.color).toBe('rgba(255, 255, 255, 1)');
   });
 });

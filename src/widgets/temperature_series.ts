@@ -18,7 +18,8 @@ export interface TemperatureSeries {
   measure(datum: OrdinalSales): number;
   /** The rounded number alone, without "°" or unit letter; never "-0". */
   label(datum: OrdinalSales): string;
-  color(datum: OrdinalSales): string;
+  /** Every bar's colour. */
+  readonly color: string;
 }
 
 const white = 'rgba(255, 255, 255, 1)';
@@ -40,7 +41,7 @@ export function createSampleData(
       domain: (datum) => datum.day,
       measure: (datum) => datum.temperature,
       label: (datum) => String(roundHalfAwayFromZero(datum.temperature)),
-      color: () => white,
+      color: white,
     },
   ];
 }
