@@ -1,0 +1,205 @@
+import type { Theme } from '@mui/material/styles';
+
+import { City } from './model/city';
+import { TemperatureUnit, temperatureUnits } from './model/temperature';
+import { isJsonObject, parseJson, stringifyJson } from './platform/json';
+import type { Preferences, PreferenceStore } from './platform/preferences';
+import { Themes } from './themes';
+
+export const themeCodeKey = 'theme_code';
+export const temperatureUnitKey = 'temp_unit';
+export const citiesKey = 'Cities';
+export const homeCityKey = 'HomeCity';
+
+/** What every view reads of the container, and the only ways to change it. */
+export interface AppState {
+  readonly theme: Theme;
+  readonly themeCode: number;
+  readonly temperatureUnit: TemperatureUnit;
+  /** Replaced by a new array on every change; the records inside are shared, never copied. */
+  readonly cities: readonly City[];
+  readonly homeCity: City;
+  updateTheme(themeCode: number): void;
+  updateTemperatureUnit(unit: TemperatureUnit): void;
+  updateCities(cities: readonly City[]): void;
+  addCity(city: City | null | undefined): void;
+  deleteCity(city: City): void;
+  setHomeCity(city: City): void;
+}
+
+type Values = Pick<AppState, 'theme' | 'themeCode' | 'temperatureUnit' | 'cities' | 'homeCity'>;
+
+export function defaultHomeCity(): City {
+  return new City(null, 'Casablanca, Morocco', 'Morocco', -7.62, 33.59);
+}
+
+function initialValues(): Values {
+  return {
+    theme: Themes.getTheme(0),
+    themeCode: 0,
+    temperatureUnit: TemperatureUnit.celsius,
+    cities: [],
+    homeCity: defaultHomeCity(),
+  };
+}
+
+function readCities(text: string): City[] {
+  const list = parseJson(text);
+  if (!Array.isArray(list)) throw new TypeError('not a JSON array');
+  return list.map((element) => City.fromMap(element));
+}
+
+function readHomeCity(text: string): City {
+  const value = parseJson(text);
+  if (value === null) return defaultHomeCity();
+  if (!isJsonObject(value)) throw new TypeError('not a JSON object');
+  return City.fromMap(value);
+}
+
+function readUnit(index: number): TemperatureUnit {
+  const unit = temperatureUnits[index];
+  if (unit === undefined) throw new RangeError(`no unit has the index ${index}`);
+  return unit;
+}
+
+/**
+ * One stored value, or the fallback when the key is absent or holds something this app never
+ * writes. A bad value is left in the store as it is; only the user's next change of that
+ * setting replaces it.
+ */
+async function readKey<S, T>(
+  key: string,
+  get: (key: string) => Promise<S | null>,
+  decode: (stored: S) => T,
+  fallback: () => T,
+): Promise<T> {
+  try {
+    const stored = await get(key);
+    return stored === null ? fallback() : decode(stored);
+  } catch (error) {
+    console.warn(`ignoring the stored "${key}": ${String(error)}`);
+    return fallback();
+  }
+}
+
+async function loadValues(store: PreferenceStore): Promise<Values> {
+  const [themeCode, temperatureUnit, cities, homeCity] = await Promise.all([
+    readKey(
+      themeCodeKey,
+      (key) => store.getInt(key),
+      (code) => code,
+      () => 0,
+    ),
+    readKey(
+      temperatureUnitKey,
+      (key) => store.getInt(key),
+      readUnit,
+      () => TemperatureUnit.celsius,
+    ),
+    readKey(
+      citiesKey,
+      (key) => store.getString(key),
+      readCities,
+      () => [],
+    ),
+    readKey(homeCityKey, (key) => store.getString(key), readHomeCity, defaultHomeCity),
+  ]);
+  return { themeCode, temperatureUnit, theme: Themes.getTheme(themeCode), cities, homeCity };
+}
+
+/**
+ * The shared choices of the whole run. Every change makes a new snapshot, so every reader of
+ * the container re-renders, and then saves without anyone waiting: the value written is the
+ * one the state holds when the store is ready.
+ */
+export class AppStateStore {
+  private values = initialValues();
+  private snapshot: AppState;
+  private readonly listeners = new Set<() => void>();
+  private loadStarted = false;
+
+  constructor(private readonly preferences: Preferences) {
+    this.snapshot = this.makeSnapshot();
+  }
+
+  readonly getSnapshot = (): AppState => this.snapshot;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Reads the four keys once per run; a store that cannot be reached leaves the defaults. */
+  load(): Promise<void> {
+    if (this.loadStarted) return Promise.resolve();
+    this.loadStarted = true;
+    return this.preferences
+      .getInstance()
+      .then(loadValues)
+      .then(
+        (values) => this.change(values),
+        () => undefined,
+      );
+  }
+
+  private readonly updateTheme = (themeCode: number): void => {
+    this.change({ theme: Themes.getTheme(themeCode), themeCode });
+    this.save((store) => store.setInt(themeCodeKey, themeCode));
+  };
+
+  private readonly updateTemperatureUnit = (unit: TemperatureUnit): void => {
+    this.change({ temperatureUnit: unit });
+    this.save((store) => store.setInt(temperatureUnitKey, unit));
+  };
+
+  private readonly updateCities = (cities: readonly City[]): void => {
+    this.change({ cities });
+    this.save((store) =>
+      store.setString(citiesKey, stringifyJson(this.values.cities.map((city) => city.toJson()))),
+    );
+  };
+
+  // Cities are found by identity: an equal but other record is a different city.
+  private readonly addCity = (city: City | null | undefined): void => {
+    const { cities } = this.values;
+    const append = city !== null && city !== undefined && !cities.includes(city);
+    this.updateCities(append ? [...cities, city] : cities);
+  };
+
+  private readonly deleteCity = (city: City): void => {
+    this.updateCities(this.values.cities.filter((listed) => listed !== city));
+  };
+
+  private readonly setHomeCity = (city: City): void => {
+    this.change({ homeCity: city });
+    this.save((store) =>
+      store.setString(homeCityKey, stringifyJson(this.values.homeCity.toJson())),
+    );
+  };
+
+  private change(values: Partial<Values>): void {
+    this.values = { ...this.values, ...values };
+    this.snapshot = this.makeSnapshot();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Fire and forget: a failed save is reported to nobody; the next start loads the older value. */
+  private save(write: (store: PreferenceStore) => Promise<void>): void {
+    this.preferences
+      .getInstance()
+      .then(write)
+      .catch(() => undefined);
+  }
+
+  private makeSnapshot(): AppState {
+    return {
+      ...this.values,
+      updateTheme: this.updateTheme,
+      updateTemperatureUnit: this.updateTemperatureUnit,
+      updateCities: this.updateCities,
+      addCity: this.addCity,
+      deleteCity: this.deleteCity,
+      setHomeCity: this.setHomeCity,
+    };
+  }
+}

@@ -1,0 +1,28 @@
+import { createContext, type ReactNode, use } from 'react';
+
+import type { BackButton } from './back_button';
+import type { Preferences } from './preferences';
+
+/** The platform services the views use; `main` builds the real one, tests hand in fakes. */
+export interface Platform {
+  readonly preferences: Preferences;
+  readonly backButton: BackButton;
+}
+
+const PlatformContext = createContext<Platform | null>(null);
+
+export function PlatformProvider({
+  platform,
+  children,
+}: {
+  platform: Platform;
+  children: ReactNode;
+}) {
+  return <PlatformContext value={platform}>{children}</PlatformContext>;
+}
+
+export function usePlatform(): Platform {
+  const platform = use(PlatformContext);
+  if (!platform) throw new Error('usePlatform outside a PlatformProvider');
+  return platform;
+}
