@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, use } from 'react';
 
+import type { Ads } from './ads';
 import type { BackButton } from './back_button';
 import type { Preferences } from './preferences';
 
@@ -7,6 +8,7 @@ import type { Preferences } from './preferences';
 export interface Platform {
   readonly preferences: Preferences;
   readonly backButton: BackButton;
+  readonly ads: Ads;
 }
 
 const PlatformContext = createContext<Platform | null>(null);

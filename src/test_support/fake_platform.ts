@@ -1,3 +1,4 @@
+import { capacitorAds } from '../platform/ads';
 import type { Platform } from '../platform/platform';
 import { MemoryPreferences } from './memory_preferences';
 
@@ -20,7 +21,15 @@ export class FakeBackButton {
   }
 }
 
-/** A platform of fakes: memory preferences and a back button that nothing presses. */
+/**
+ * A platform of fakes: memory preferences, a back button that nothing presses and ads as
+ * without an ad network.
+ */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
-  return { preferences: new MemoryPreferences(), backButton: new FakeBackButton(), ...overrides };
+  return {
+    preferences: new MemoryPreferences(),
+    backButton: new FakeBackButton(),
+    ads: capacitorAds,
+    ...overrides,
+  };
 }
