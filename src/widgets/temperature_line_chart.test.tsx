@@ -1,0 +1,61 @@
+import { act } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { Temperature, TemperatureUnit } from '../model/temperature';
+import { Weather } from '../model/weather';
+import { renderWithAppState } from '../test_support/render_with_app_state';
+import { TemperatureLineChart } from './temperature_line_chart';
+
+const noonUtc = (isoDay: string) => Date.parse(`${isoDay}T12:00:00Z`) / 1000;
+
+const turnOfMonth = [
+  ['2026-01-30', 290.15],
+  ['2026-01-31', 272.75],
+  ['2026-02-01', 272.65],
+  ['2026-02-02', 300.15],
+] as const;
+
+const days = turnOfMonth.map(
+  ([day, kelvin]) => new Weather({ time: noonUtc(day), temp: new Temperature(kelvin) }),
+);
+
+async function renderChart(weathers: readonly Weather[]) {
+  const rendered = await renderWithAppState(
+    <TemperatureLineChart weathers={weathers} animate={false} />,
+    { temperatureUnit: TemperatureUnit.celsius },
+  );
+  const { container } = rendered;
+  return {
+    ...rendered,
+    bars: () => container.querySelectorAll('.recharts-bar-rectangle path'),
+    labels: () => [...container.querySelectorAll('.recharts-label-list text')],
+  };
+}
+
+describe('TemperatureLineChart', () => {
+  // jsdom measures no text, so the axis' day labels are checked in the browser (e2e).
+  it('draws one white bar per daily item, labelled in list order with the rounded number alone, black and size 12', async () => {
+    const { bars, labels } = await renderChart(days);
+    expect([...bars()].map((bar) => bar.getAttribute('fill'))).toEqual(
+      Array(4).fill('rgba(255, 255, 255, 1)'),
+    );
+    expect(labels().map((label) => label.textContent)).toEqual(['17', '0', '-1', '27']);
+    for (const label of labels()) {
+      expect(label).toHaveStyle({ fill: 'rgba(0, 0, 0, 1)', fontSize: '12px' });
+    }
+  });
+
+  it('redraws the labels in the new unit', async () => {
+    const { labels, appState } = await renderChart(days);
+    act(() => appState().updateTemperatureUnit(TemperatureUnit.fahrenheit));
+    expect(labels().map((label) => label.textContent)).toEqual(['63', '31', '31', '81']);
+    act(() => appState().updateTemperatureUnit(TemperatureUnit.kelvin));
+    expect(labels().map((label) => label.textContent)).toEqual(['290', '273', '273', '300']);
+  });
+
+  it('draws no bar for an empty daily list', async () => {
+    const { bars, labels } = await renderChart([]);
+    expect(bars()).toHaveLength(0);
+    expect(labels()).toHaveLength(0);
+  });
+});
