@@ -1,0 +1,158 @@
+import type { CSSProperties } from 'react';
+
+import { AppStateContainer } from '../app_state_container';
+import type { Weather } from '../model/weather';
+import { appBlue } from '../themes';
+import { argb } from '../utils/colors';
+import { DatePattern, formatUnixSeconds } from '../utils/date_text';
+import { realToString } from '../utils/number_text';
+import { temperatureText } from '../utils/temperature_text';
+import { textOf } from './optional_text';
+import { RingGauge } from './ring_gauge';
+import { sofiaPro } from './text_fonts';
+import { WindState } from './wind_state';
+
+const gaugeSize = 83;
+const gaugeStroke = 5;
+const trackColor = argb(0x33ffffff);
+
+/** How much of each gauge's quantity fills the whole ring. */
+const fullScale: Readonly<Record<string, number>> = {
+  Humidity: 100,
+  Precipitation: 50,
+  'UV Index': 10,
+};
+
+/** The share of the ring a gauge fills; a title without a scale fills none. */
+export function getval(title: string, value: number): number {
+  const scale = Object.hasOwn(fullScale, title) ? fullScale[title] : undefined;
+  return scale === undefined ? 0.0 : value / scale;
+}
+
+export interface CircularValuesProps {
+  title: string;
+  /** Absent when the record lacks the value: no arc and no number then. */
+  value: number | null;
+}
+
+/** A labelled ring gauge with its value in the middle. */
+export function CircularValues({ title, value }: CircularValuesProps) {
+  const { theme } = AppStateContainer.of();
+  const text = { fontFamily: sofiaPro, color: theme.skyvane.accent };
+
+  return (
+    <div
+      data-testid="circular-values"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <span style={{ ...text, fontSize: 14 }}>{title}</span>
+      <div style={{ position: 'relative', width: gaugeSize, height: gaugeSize }}>
+        <RingGauge
+          size={gaugeSize}
+          strokeWidth={gaugeStroke}
+          fraction={value === null ? 0 : getval(title, value)}
+          color={appBlue}
+          trackColor={trackColor}
+        />
+        <span
+          style={{
+            ...text,
+            fontSize: 16,
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {textOf(value, realToString)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export interface DecoratedTextProps {
+  title: string;
+  value: string;
+}
+
+/** A label at the start and its value at the end of the next line. */
+export function DecoratedText({ title, value }: DecoratedTextProps) {
+  const { theme } = AppStateContainer.of();
+
+  return (
+    <div
+      data-testid="decorated-text"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignSelf: 'stretch',
+        fontFamily: sofiaPro,
+      }}
+    >
+      <span style={{ alignSelf: 'flex-start', color: theme.skyvane.accent, fontSize: 14 }}>
+        {title}
+      </span>
+      <span style={{ alignSelf: 'flex-end', color: theme.skyvane.background, fontSize: 16 }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+const column: CSSProperties = { display: 'flex', flexDirection: 'column' };
+
+export interface DayDetailsProps {
+  weather: Weather;
+}
+
+/** A frosted card of the day's gauges, the wind compass and six labelled values. */
+export function DayDetails({ weather }: DayDetailsProps) {
+  const { temperatureUnit } = AppStateContainer.of();
+  const degrees = (value: Weather['feelsLike']) =>
+    textOf(value, (known) => temperatureText(known, temperatureUnit));
+  const clock = (seconds: number | null) =>
+    textOf(seconds, (known) => formatUnixSeconds(known, DatePattern.hourMinute));
+  const firstDay = weather.daily?.[0];
+
+  return (
+    <div
+      data-testid="day-details"
+      style={{
+        width: '100vw',
+        boxSizing: 'border-box',
+        padding: 8,
+        borderRadius: 8,
+        // No fill: the page behind shows through, blurred and a little darker.
+        backdropFilter: 'blur(10px) brightness(0.85)',
+        WebkitBackdropFilter: 'blur(10px) brightness(0.85)',
+        display: 'flex',
+        alignItems: 'stretch',
+        gap: 8,
+      }}
+    >
+      <div style={column}>
+        <CircularValues title="Humidity" value={weather.humidity} />
+        <CircularValues title="UV Index" value={weather.uvi} />
+      </div>
+      <div style={column}>
+        <CircularValues title="Precipitation" value={firstDay?.presipitation ?? 0.0} />
+        <WindState weather={weather} />
+      </div>
+      <div
+        style={{ ...column, flex: 1, alignItems: 'flex-start', justifyContent: 'space-between' }}
+      >
+        <DecoratedText title="Feels like" value={degrees(weather.feelsLike)} />
+        <DecoratedText title="Sunrise" value={clock(weather.sunrise)} />
+        <DecoratedText title="Sunset" value={clock(weather.sunset)} />
+        <DecoratedText
+          title="Wind"
+          value={textOf(weather.windSpeed, (speed) => `${realToString(speed)}km/h`)}
+        />
+        <DecoratedText title="Dew Point" value={degrees(weather.dewPoint)} />
+        <DecoratedText title="Pressure" value={textOf(weather.pressure, String)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+
+import { AppStateContainer } from '../app_state_container';
+import type { Weather } from '../model/weather';
+import { DatePattern, formatUnixSeconds } from '../utils/date_text';
+import { temperatureNumber } from '../utils/temperature_text';
+import { textOf } from './optional_text';
+import { RoundValueTile, tileWidth } from './value_tile';
+
+export const stripHeight = 147;
+const tileGap = 8;
+/** Tiles built beyond each edge of the visible part, so a short scroll finds them ready. */
+const overscan = 2;
+
+export interface ForecastHorizontalProps {
+  weathers: readonly Weather[];
+}
+
+function HourlyTile({ weather }: { weather: Weather }) {
+  const { temperatureUnit } = AppStateContainer.of();
+  const at = (pattern: DatePattern) =>
+    textOf(weather.time, (seconds) => formatUnixSeconds(seconds, pattern));
+
+  return (
+    <RoundValueTile
+      label={at(DatePattern.weekday)}
+      sublabel={at(DatePattern.hourOfDay)}
+      value={textOf(weather.temp, (temp) => `${temperatureNumber(temp, temperatureUnit)}°`)}
+      iconData={weather.getIconData()}
+    />
+  );
+}
+
+/**
+ * The hourly tiles in a horizontally scrolling row. Only the tiles near the visible part are
+ * mounted, so a long list costs little more than the tiles on screen.
+ */
+export function ForecastHorizontal({ weathers }: ForecastHorizontalProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    horizontal: true,
+    count: weathers.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => tileWidth,
+    gap: tileGap,
+    overscan,
+  });
+
+  return (
+    <div data-testid="forecast-horizontal" style={{ height: stripHeight, display: 'flex' }}>
+      <div
+        ref={scroller}
+        data-testid="forecast-scroller"
+        style={{
+          width: 'max-content',
+          maxWidth: '100%',
+          height: '100%',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+        }}
+      >
+        <div style={{ position: 'relative', width: virtualizer.getTotalSize(), height: '100%' }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              data-index={item.index}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: item.size,
+                height: '100%',
+                transform: `translateX(${item.start}px)`,
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <HourlyTile weather={weathers[item.index]!} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
