@@ -1,0 +1,205 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { RunningStandIn } from '../../dev/test_server.ts';
+import { City } from '../model/city';
+import { IntToDoubleException } from '../model/temperature';
+import { FetchHttpClient, HttpTransferError } from '../platform/http';
+import { JsonFormatError } from '../platform/json';
+import { WeatherRepository } from '../repository/weather_repository';
+import {
+  bytes,
+  captureConsole,
+  citySearchKey,
+  forecastKey,
+  startStandInClient,
+} from '../test_support/stand_in_client';
+import { NullAccessError } from '../utils/failures';
+import forecastError401 from './fixtures/forecast-error-401.json?raw';
+import docsExample from './fixtures/onecall-docs-example.json?raw';
+import searchLondon from './fixtures/search-london.json?raw';
+import { HTTPException } from './http_exception';
+import { WeatherApiClient } from './weather_api_client';
+
+const casablanca = () => new City(null, 'Casablanca, Morocco', 'Morocco', -7.62, 33.59);
+
+let stand: RunningStandIn & { client: WeatherApiClient };
+let lines: string[];
+
+beforeAll(async () => {
+  stand = await startStandInClient();
+});
+afterAll(() => stand.close());
+beforeEach(() => {
+  stand.standIn.reset();
+  lines = captureConsole();
+});
+afterEach(() => {
+  // No console line ever shows a service key.
+  expect(
+    lines.filter((line) => line.includes(forecastKey) || line.includes(citySearchKey)),
+  ).toEqual([]);
+  vi.restoreAllMocks();
+});
+
+const requested = () => stand.standIn.requests().map((r) => r.url);
+
+describe('getWeatherData', () => {
+  it('asks for the city coordinates at the exact address and logs it without the key', async () => {
+    const weather = await stand.client.getWeatherData(casablanca());
+    expect(requested()).toEqual([`/data/2.5/onecall?lat=33.59&lon=-7.62&appid=${forecastKey}`]);
+    expect(lines).toEqual([
+      `fetching ${stand.baseUrl}/data/2.5/onecall?lat=33.59&lon=-7.62&appid=`,
+    ]);
+    expect([weather.hourly?.length, weather.daily?.length]).toEqual([48, 8]);
+  });
+
+  it.each([
+    ['a whole latitude', 34.0, -7.62, 'lat=34.0&lon=-7.62'],
+    ['a tiny longitude', 51.5, 1e-7, 'lat=51.5&lon=1e-7'],
+    ['an absent latitude', null, -7.62, 'lat=null&lon=-7.62'],
+  ])('writes %s in its default text form', async (_, lat, lon, query) => {
+    await stand.client.getWeatherData(new City(1, 'Somewhere', 'X', lon, lat)).catch(() => {});
+    expect(requested()).toEqual([`/data/2.5/onecall?${query}&appid=${forecastKey}`]);
+  });
+
+  it('reads a real answer of the service, whole reals written as integers included', async () => {
+    stand.standIn.script('onecall', { body: bytes(docsExample) });
+    const weather = await stand.client.getWeatherData(casablanca());
+    expect(weather).toMatchObject({ time: 1618317040, windSpeed: 6, description: 'light rain' });
+    expect(weather.daily?.[0]?.presipitation).toBe(0.62);
+  });
+});
+
+describe('getCityNameFromLocation', () => {
+  it('asks with the key first and logs the address without it', async () => {
+    const city = await stand.client.getCityNameFromLocation({ latitude: 33.59, longitude: -7.62 });
+    expect(requested()).toEqual([`/v1/search.json?key=${citySearchKey}&q=33.59,-7.62`]);
+    expect(lines).toEqual([`fetching ${stand.baseUrl}/v1/search.json?key=&q=33.59,-7.62`]);
+    expect(city).toMatchObject({ name: 'Casablanca', country: 'Morocco', lat: 33.59 });
+  });
+
+  it('takes the first of several cities', async () => {
+    stand.standIn.script('search', { body: bytes(searchLondon) });
+    const city = await stand.client.getCityNameFromLocation({ latitude: 51.5, longitude: -0.1 });
+    expect(city).toMatchObject({ id: 2801268, name: 'London', country: 'United Kingdom' });
+  });
+
+  it.each([
+    ['UTF-8', 'application/json; charset=utf-8', 'utf8'],
+    ['UTF-8 without a charset named', 'application/json', 'utf8'],
+    ['Latin-1', 'application/json; charset=ISO-8859-1', 'latin1'],
+  ] as const)('keeps "São Paulo" whole in a %s answer', async (_, contentType, encoding) => {
+    const answer = '[{"id":1,"name":"São Paulo","country":"Brasil","lat":-23.55,"lon":-46.64}]';
+    stand.standIn.script('search', { body: bytes(answer, encoding), contentType });
+    const city = await stand.client.getCityNameFromLocation({
+      latitude: -23.55,
+      longitude: -46.64,
+    });
+    expect(city.name).toBe('São Paulo');
+  });
+});
+
+type ErrorClass = abstract new (...args: never[]) => Error;
+
+/** Fails as expected: an HTTPException with that code and message, or a failure of that class. */
+async function expectFailure(request: Promise<unknown>, expected: HTTPException | ErrorClass) {
+  const error = await request.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  if (expected instanceof HTTPException) {
+    expect(error).toBeInstanceOf(HTTPException);
+    expect(error).toMatchObject({ code: expected.code, message: expected.message });
+    return;
+  }
+  expect(error).toBeInstanceOf(expected);
+  expect(error).not.toBeInstanceOf(HTTPException);
+  // A null access is a TypeError too; a plain type error must not be one.
+  if (expected === TypeError) expect(error).not.toBeInstanceOf(NullAccessError);
+}
+
+const forecastFailure = 'unable to fetch weather data for Casablanca, Morocco';
+
+describe('failures', () => {
+  it.each([
+    [
+      'status 401',
+      { status: 401, body: bytes(forecastError401) },
+      new HTTPException(401, forecastFailure),
+    ],
+    ['status 404', { status: 404 }, new HTTPException(404, forecastFailure)],
+    ['a body that is not JSON', { body: bytes('<html>') }, JsonFormatError],
+    ['a list', { body: bytes('[]') }, TypeError],
+    ['null', { body: bytes('null') }, NullAccessError],
+    ['no "current"', { body: bytes('{"hourly":[],"daily":[]}') }, NullAccessError],
+    [
+      'no "uvi"',
+      { body: bytes('{"current":{"weather":[{}],"temp":1,"feels_like":1,"dew_point":1}}') },
+      IntToDoubleException,
+    ],
+    ['a dropped connection', { dropConnection: true }, HttpTransferError],
+  ])('a forecast answer with %s fails as it should', async (_, answer, expected) => {
+    stand.standIn.script('onecall', answer);
+    await expectFailure(stand.client.getWeatherData(casablanca()), expected);
+  });
+
+  it.each([
+    ['status 500', { status: 500 }, new HTTPException(500, 'unable to fetch City')],
+    ['an empty list', { body: bytes('[]') }, RangeError],
+    ['an object', { body: bytes('{"name":"Casablanca"}') }, NullAccessError],
+    ['null first', { body: bytes('[null]') }, NullAccessError],
+    ['a number first', { body: bytes('[5]') }, TypeError],
+    ['an integer latitude', { body: bytes('[{"lat":34}]') }, TypeError],
+  ])('a city-search answer with %s fails as it should', async (_, answer, expected) => {
+    stand.standIn.script('search', answer);
+    const request = stand.client.getCityNameFromLocation({ latitude: 33.59, longitude: -7.62 });
+    await expectFailure(request, expected);
+  });
+
+  it('fails without a request when there is no city', async () => {
+    await expect(stand.client.getWeatherData(null)).rejects.toBeInstanceOf(NullAccessError);
+    expect(requested()).toEqual([]);
+  });
+
+  it('raises no network as a transfer failure, never an HTTPException', async () => {
+    const offline = new WeatherApiClient({
+      apiKey: forecastKey,
+      httpClient: new FetchHttpClient(),
+      services: { forecastBaseUrl: 'http://127.0.0.1:9', citySearchBaseUrl: '', citySearchKey },
+    });
+    await expect(offline.getWeatherData(casablanca())).rejects.toBeInstanceOf(HttpTransferError);
+  });
+});
+
+describe('WeatherRepository.getWeather', () => {
+  const repository = () => new WeatherRepository(stand.client);
+
+  it('with a city, sends exactly one request, to the forecast service', async () => {
+    await repository().getWeather(casablanca(), { latitude: 1.0, longitude: 2.0 });
+    expect(stand.standIn.requests().map((r) => r.path)).toEqual(['onecall']);
+  });
+
+  it('without a city, asks for the forecast at the coordinates of the city found', async () => {
+    await repository().getWeather(null, { latitude: 33.6, longitude: -7.6 });
+    expect(requested()).toEqual([
+      `/v1/search.json?key=${citySearchKey}&q=33.6,-7.6`,
+      `/data/2.5/onecall?lat=33.59&lon=-7.61&appid=${forecastKey}`,
+    ]);
+  });
+
+  it('keeps an accented name through search and forecast', async () => {
+    const weather = await repository().getWeather(null, { latitude: -23.55, longitude: -46.64 });
+    expect(weather.daily).toHaveLength(8);
+    expect(lines[1]).toBe(
+      `fetching ${stand.baseUrl}/data/2.5/onecall?lat=-23.55&lon=-46.64&appid=`,
+    );
+  });
+
+  it('sends no forecast request when the city search fails', async () => {
+    stand.standIn.script('search', { body: bytes('[]') });
+    await expect(repository().getWeather(null, { latitude: 1.0, longitude: 2.0 })).rejects.toThrow(
+      RangeError,
+    );
+    expect(stand.standIn.requests().map((r) => r.path)).toEqual(['search']);
+  });
+});
