@@ -1,0 +1,35 @@
+import { HTTPException } from '../api/http_exception';
+import { Bloc } from '../platform/bloc';
+import type { WeatherRepository } from '../repository/weather_repository';
+import { FetchWeather, type WeatherEvent } from './weather_event';
+import {
+  WeatherEmpty,
+  WeatherError,
+  WeatherLoaded,
+  WeatherLoading,
+  type WeatherState,
+} from './weather_state';
+
+export class WeatherBloc extends Bloc<WeatherEvent, WeatherState> {
+  constructor(readonly weatherRepository: WeatherRepository) {
+    super(new WeatherEmpty());
+  }
+
+  /** Loading, then the record or the error code: no failure of a fetch escapes. */
+  async *mapEventToState(event: WeatherEvent): AsyncGenerator<WeatherState> {
+    if (!(event instanceof FetchWeather)) return;
+    yield new WeatherLoading();
+    let outcome: WeatherState;
+    try {
+      const weather = await this.weatherRepository.getWeather(event.city, {
+        latitude: event.latitude,
+        longitude: event.longitude,
+      });
+      outcome = new WeatherLoaded(weather);
+    } catch (error) {
+      console.log(`exception : ${String(error)}`);
+      outcome = new WeatherError(error instanceof HTTPException ? error.code : 500);
+    }
+    yield outcome;
+  }
+}
