@@ -1,5 +1,33 @@
+import './fonts.css';
+
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<StrictMode />);
+import { AppStateContainer } from './app_state_container';
+import { capacitorAds } from './platform/ads';
+import { capacitorBackButton } from './platform/back_button';
+import { Bloc, BlocObserver } from './platform/bloc';
+import { type Platform, PlatformProvider } from './platform/platform';
+import { capacitorPreferences } from './platform/preferences';
+import { Skyvane } from './skyvane';
+
+/** Watches every bloc; its hooks do nothing. */
+class SimpleBlocDelegate extends BlocObserver {}
+
+Bloc.observer = new SimpleBlocDelegate();
+
+const platform: Platform = {
+  preferences: capacitorPreferences,
+  backButton: capacitorBackButton,
+  ads: capacitorAds,
+};
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <PlatformProvider platform={platform}>
+      <AppStateContainer>
+        <Skyvane />
+      </AppStateContainer>
+    </PlatformProvider>
+  </StrictMode>,
+);

@@ -41,6 +41,12 @@ function depthOf(state: unknown): number {
 
 const homeName = '/';
 
+function newEntry(routes: RouteTable, name: string, id: number): Entry {
+  const builder = routes.get(name);
+  if (!builder) throw new Error(`no route named "${name}"`);
+  return { id, name, element: builder() };
+}
+
 /**
  * A stack of screens. Every entry stays mounted, so the screens beneath the top keep their
  * state and keep re-rendering; only the top one is visible and takes input. Each push adds a
@@ -52,18 +58,13 @@ export function Navigator({ home, routes }: { home: ReactElement; routes: RouteT
   const [stack, setStack] = useState<readonly Entry[]>(() => [
     { id: 0, name: homeName, element: home },
   ]);
+  // The top's index, kept in step with the stack by every push and pop.
   const depth = useRef(0);
-  depth.current = stack.length - 1;
 
-  const navigator = useMemo<NavigatorState>(() => {
-    const entryFor = (name: string): Entry => {
-      const builder = routes.get(name);
-      if (!builder) throw new Error(`no route named "${name}"`);
-      return { id: nextId.current++, name, element: builder() };
-    };
-    return {
+  const navigator = useMemo<NavigatorState>(
+    () => ({
       pushNamed(name) {
-        const entry = entryFor(name);
+        const entry = newEntry(routes, name, nextId.current++);
         window.history.pushState({ skyvaneDepth: depth.current + 1 }, '', name);
         depth.current += 1;
         setStack((entries) => [...entries, entry]);
@@ -72,8 +73,9 @@ export function Navigator({ home, routes }: { home: ReactElement; routes: RouteT
         if (depth.current > 0) window.history.back();
       },
       canPop: () => depth.current > 0,
-    };
-  }, [routes]);
+    }),
+    [routes],
+  );
 
   // The browser's back and forward buttons move through our entries; a forward step opens
   // its route anew, as any later visit does.
@@ -84,8 +86,7 @@ export function Navigator({ home, routes }: { home: ReactElement; routes: RouteT
         depth.current = target;
         setStack((entries) => entries.slice(0, target + 1));
       } else if (target > depth.current && routes.has(window.location.pathname)) {
-        const builder = routes.get(window.location.pathname)!;
-        const entry = { id: nextId.current++, name: window.location.pathname, element: builder() };
+        const entry = newEntry(routes, window.location.pathname, nextId.current++);
         depth.current += 1;
         setStack((entries) => [...entries, entry]);
       }

@@ -1,6 +1,52 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-test('the app starts with the title "Weather"', async ({ page }) => {
-  await page.goto('/');
-  await expect(page).toHaveTitle('Weather');
+const darkPage = 'rgb(16, 16, 58)';
+
+test.describe('start-up', () => {
+  test('a first start shows the home screen in the dark theme, titled "Weather"', async ({
+    app,
+    page,
+    consoleLines,
+  }) => {
+    await app.start('/');
+    await expect(page).toHaveTitle('Weather');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(app.layer('/')).toBeVisible();
+    expect(await app.pageBackground('/')).toBe(darkPage);
+    expect(await app.stored()).toEqual({});
+    expect(consoleLines.filter((line) => /^(error|pageerror)/.test(line))).toEqual([]);
+  });
+
+  test('bundles its fonts and the background art, loading nothing from elsewhere', async ({
+    app,
+    page,
+  }) => {
+    const origins = new Set<string>();
+    page.on('request', (request) => origins.add(new URL(request.url()).origin));
+    await app.start('/');
+    const families = [
+      'WeatherIcons',
+      'FontAwesomeSolid',
+      'FontAwesomeRegular',
+      'SofiaProRegular',
+      'SofiProRegular',
+    ];
+    const loaded = await page.evaluate(async (names) => {
+      const faces = await Promise.all(
+        names.map((name) => document.fonts.load(`16px "${name}"`, 'A\uf00d')),
+      );
+      return faces.map((found) => found.map((face) => face.family.replaceAll('"', '')));
+    }, families);
+    expect(loaded.map((found) => found[0])).toEqual(families);
+    for (const image of [
+      'assets/bglight.png',
+      'assets/bgdark.png',
+      'assets/menu.svg',
+      'assets/close.svg',
+    ]) {
+      const response = await page.request.get(image);
+      expect(response.status(), image).toBe(200);
+    }
+    expect([...origins]).toEqual([new URL(page.url()).origin]);
+  });
 });

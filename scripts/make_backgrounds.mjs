@@ -1,0 +1,123 @@
+// Draws the two calm sky backgrounds (public/assets/bgdark.png, bglight.png).
+// Run: node scripts/make_backgrounds.mjs
+import { writeFileSync } from 'node:fs';
+
+import pngjs from 'pngjs';
+
+const width = 720;
+const height = 1560;
+
+/** A small deterministic random source, so the art is the same on every run. */
+function random(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+function mix(a, b, t) {
+  return a.map((value, i) => value + (b[i] - value) * t);
+}
+
+/** The colour at a height from stops of [position 0..1, [r, g, b]]. */
+function gradient(stops, y) {
+  const t = y / (height - 1);
+  for (let i = 1; i < stops.length; i++) {
+    const [p1, c1] = stops[i];
+    const [p0, c0] = stops[i - 1];
+    if (t <= p1) {
+      const s = (t - p0) / (p1 - p0);
+      return mix(c0, c1, s * s * (3 - 2 * s));
+    }
+  }
+  return stops.at(-1)[1];
+}
+
+/** Soft cloud banks: overlapping flat ellipses with gaussian edges. */
+function cloudBlobs(next, count, top, bottom) {
+  return Array.from({ length: count }, () => ({
+    x: next() * width,
+    y: top + next() * (bottom - top),
+    rx: 120 + next() * 220,
+    ry: 26 + next() * 40,
+    strength: 0.35 + next() * 0.4,
+  }));
+}
+
+function cloudCover(blobs, x, y) {
+  let cover = 0;
+  for (const b of blobs) {
+    const dx = (x - b.x) / b.rx;
+    const dy = (y - b.y) / b.ry;
+    const d = dx * dx + dy * dy;
+    if (d < 9) cover += b.strength * Math.exp(-d);
+  }
+  return Math.min(1, cover);
+}
+
+function glow(x, y, cx, cy, radius) {
+  const d = Math.hypot(x - cx, y - cy) / radius;
+  return Math.exp(-d * d);
+}
+
+function draw(file, { stops, clouds, cloudColor, glowAt, glowColor, stars }) {
+  const png = new pngjs.PNG({ width, height, colorType: 2 });
+  const starField = new Map(stars.map((s) => [s.y * width + s.x, s.light]));
+  for (let y = 0; y < height; y++) {
+    const sky = gradient(stops, y);
+    for (let x = 0; x < width; x++) {
+      let colour = mix(sky, glowColor, 0.55 * glow(x, y, glowAt[0], glowAt[1], glowAt[2]));
+      colour = mix(colour, cloudColor, cloudCover(clouds, x, y));
+      const star = starField.get(y * width + x);
+      if (star !== undefined) colour = mix(colour, [255, 255, 255], star);
+      const i = (y * width + x) * 3;
+      png.data[i] = Math.round(colour[0]);
+      png.data[i + 1] = Math.round(colour[1]);
+      png.data[i + 2] = Math.round(colour[2]);
+    }
+  }
+  // RGB without alpha: pngjs reads the data as RGBA unless told otherwise.
+  const buffer = pngjs.PNG.sync.write(png, {
+    colorType: 2,
+    inputColorType: 2,
+    inputHasAlpha: false,
+    deflateLevel: 9,
+  });
+  writeFileSync(file, buffer);
+  console.log(file, buffer.length, 'bytes');
+}
+
+const darkRandom = random(7);
+draw('public/assets/bgdark.png', {
+  stops: [
+    [0, [10, 10, 40]],
+    [0.45, [22, 30, 88]],
+    [0.8, [38, 62, 140]],
+    [1, [58, 96, 170]],
+  ],
+  clouds: cloudBlobs(darkRandom, 14, height * 0.62, height * 0.98),
+  cloudColor: [70, 92, 160],
+  glowAt: [width * 0.78, height * 0.12, 260],
+  glowColor: [90, 110, 190],
+  stars: Array.from({ length: 160 }, () => ({
+    x: Math.floor(darkRandom() * width),
+    y: Math.floor(darkRandom() * height * 0.55),
+    light: 0.25 + darkRandom() * 0.6,
+  })),
+});
+
+const lightRandom = random(11);
+draw('public/assets/bglight.png', {
+  stops: [
+    [0, [118, 176, 236]],
+    [0.5, [176, 212, 244]],
+    [0.85, [228, 232, 246]],
+    [1, [247, 240, 247]],
+  ],
+  clouds: cloudBlobs(lightRandom, 18, height * 0.35, height * 0.9),
+  cloudColor: [250, 250, 255],
+  glowAt: [width * 0.2, height * 0.06, 300],
+  glowColor: [255, 253, 240],
+  stars: [],
+});
