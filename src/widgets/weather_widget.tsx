@@ -1,0 +1,42 @@
+import { AppStateContainer } from '../app_state_container';
+import type { Weather } from '../model/weather';
+import { AdsBox } from './ads_box';
+import { DayDetails } from './day_details';
+import { ForecastHorizontal } from './forecast_horizontal_widget';
+import { SevenDay } from './seven_day';
+import { WeatherSwipePager } from './weather_swipe_pager';
+
+export interface WeatherWidgetProps {
+  weather: Weather;
+}
+
+const sectionGap = 16;
+
+/**
+ * The weather page: pager, hourly strip, day details, a native ad and the seven-day block in
+ * one scrolling column. The first page names the container's home city, whatever place the
+ * record was fetched for.
+ */
+export function WeatherWidget({ weather }: WeatherWidgetProps) {
+  const { homeCity } = AppStateContainer.of();
+
+  return (
+    <div data-testid="weather-page" style={{ height: '100%', overflowY: 'auto' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: sectionGap,
+          paddingBottom: sectionGap,
+        }}
+      >
+        <WeatherSwipePager weather={weather} city={homeCity} />
+        <ForecastHorizontal weathers={weather.hourly ?? []} />
+        <DayDetails weather={weather} />
+        <AdsBox />
+        <SevenDay weather={weather} />
+      </div>
+    </div>
+  );
+}
