@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningStandIn } from '../../dev/test_server.ts';
 import { City } from '../model/city';
 import { IntToDoubleException } from '../model/temperature';
 import { FetchHttpClient, HttpTransferError } from '../platform/http';
@@ -8,10 +7,10 @@ import { JsonFormatError } from '../platform/json';
 import { WeatherRepository } from '../repository/weather_repository';
 import {
   bytes,
-  captureConsole,
+  casablanca,
   citySearchKey,
   forecastKey,
-  startStandInClient,
+  setUpStandInClient,
 } from '../test_support/stand_in_client';
 import { NullAccessError } from '../utils/failures';
 import forecastError401 from './fixtures/forecast-error-401.json?raw';
@@ -20,28 +19,8 @@ import searchLondon from './fixtures/search-london.json?raw';
 import { HTTPException } from './http_exception';
 import { WeatherApiClient } from './weather_api_client';
 
-const casablanca = () => new City(null, 'Casablanca, Morocco', 'Morocco', -7.62, 33.59);
-
-let stand: RunningStandIn & { client: WeatherApiClient };
-let lines: string[];
-
-beforeAll(async () => {
-  stand = await startStandInClient();
-});
-afterAll(() => stand.close());
-beforeEach(() => {
-  stand.standIn.reset();
-  lines = captureConsole();
-});
-afterEach(() => {
-  // No console line ever shows a service key.
-  expect(
-    lines.filter((line) => line.includes(forecastKey) || line.includes(citySearchKey)),
-  ).toEqual([]);
-  vi.restoreAllMocks();
-});
-
-const requested = () => stand.standIn.requests().map((r) => r.url);
+const stand = setUpStandInClient();
+const { lines, requested } = stand;
 
 describe('getWeatherData', () => {
   it('asks for the city coordinates at the exact address and logs it without the key', async () => {

@@ -1,11 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningStandIn } from '../../dev/test_server.ts';
-import type { WeatherApiClient } from '../api/weather_api_client';
-import { City } from '../model/city';
 import { Weather } from '../model/weather';
 import { WeatherRepository } from '../repository/weather_repository';
-import { bytes, captureConsole, startStandInClient } from '../test_support/stand_in_client';
+import { bytes, casablanca, setUpStandInClient } from '../test_support/stand_in_client';
 import { WeatherBloc } from './weather_bloc';
 import { FetchWeather, WeatherEvent } from './weather_event';
 import {
@@ -16,20 +13,8 @@ import {
   type WeatherState,
 } from './weather_state';
 
-let stand: RunningStandIn & { client: WeatherApiClient };
-let lines: string[];
-
-beforeAll(async () => {
-  stand = await startStandInClient();
-});
-afterAll(() => stand.close());
-beforeEach(() => {
-  stand.standIn.reset();
-  lines = captureConsole();
-});
-afterEach(() => vi.restoreAllMocks());
-
-const casablanca = () => new City(null, 'Casablanca, Morocco', 'Morocco', -7.62, 33.59);
+const stand = setUpStandInClient();
+const { lines } = stand;
 const newBloc = () => new WeatherBloc(new WeatherRepository(stand.client));
 
 /** The states the bloc emits until it has emitted `count` of them, each with the request count at that moment. */

@@ -1,36 +1,78 @@
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 
+import type { StandIn } from '../../dev/stand_in.ts';
 import { type RunningStandIn, startStandInServer } from '../../dev/test_server.ts';
 import { WeatherApiClient } from '../api/weather_api_client';
+import { City } from '../model/city';
 import { FetchHttpClient } from '../platform/http';
 
 export const forecastKey = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
 export const citySearchKey = 'a1b2c3d4e5f60718293a4b5c6d7e8f9';
 
-/** A client of the stand-in services on a real HTTP server on 127.0.0.1. */
-export async function startStandInClient(): Promise<RunningStandIn & { client: WeatherApiClient }> {
-  const running = await startStandInServer();
-  const client = new WeatherApiClient({
-    apiKey: forecastKey,
-    httpClient: new FetchHttpClient(),
-    services: {
-      forecastBaseUrl: running.baseUrl,
-      citySearchBaseUrl: running.baseUrl,
-      citySearchKey,
-    },
-  });
-  return { ...running, client };
-}
-
-/** Console lines written from now on, kept instead of printed. */
-export function captureConsole(): string[] {
-  const lines: string[] = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map(String).join(' '));
-  });
-  return lines;
-}
+export const casablanca = () => new City(null, 'Casablanca, Morocco', 'Morocco', -7.62, 33.59);
 
 /** A body for a scripted answer, as the services send it (UTF-8 unless told otherwise). */
 export const bytes = (text: string, encoding: BufferEncoding = 'utf8') =>
   Buffer.from(text, encoding);
+
+export interface StandInClient {
+  readonly standIn: StandIn;
+  readonly baseUrl: string;
+  readonly client: WeatherApiClient;
+  /** Console lines of the running test, kept instead of printed. */
+  readonly lines: string[];
+  /** Path and query of each service request of the running test. */
+  requested(): string[];
+}
+
+/**
+ * Runs the stand-in services on a real HTTP server on 127.0.0.1 for the tests of the calling
+ * file, with a client of them, fresh scripts and a fresh console capture for every test.
+ * After each test it checks that no console line showed a service key.
+ */
+export function setUpStandInClient(): StandInClient {
+  let running: RunningStandIn | undefined;
+  let client: WeatherApiClient | undefined;
+  const lines: string[] = [];
+  const context: StandInClient = {
+    get standIn() {
+      return running!.standIn;
+    },
+    get baseUrl() {
+      return running!.baseUrl;
+    },
+    get client() {
+      return client!;
+    },
+    lines,
+    requested: () => running!.standIn.requests().map((request) => request.url),
+  };
+
+  beforeAll(async () => {
+    running = await startStandInServer();
+    client = new WeatherApiClient({
+      apiKey: forecastKey,
+      httpClient: new FetchHttpClient(),
+      services: {
+        forecastBaseUrl: running.baseUrl,
+        citySearchBaseUrl: running.baseUrl,
+        citySearchKey,
+      },
+    });
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => {
+    running!.standIn.reset();
+    lines.length = 0;
+    vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    expect(
+      lines.filter((line) => line.includes(forecastKey) || line.includes(citySearchKey)),
+    ).toEqual([]);
+  });
+  return context;
+}
