@@ -7,7 +7,9 @@ import type {
   NativeAdLoadState,
   NativeAdSubscription,
 } from '../platform/ads';
+import { capacitorAds } from '../platform/ads';
 import { settings } from '../settings';
+import { fakePlatform } from '../test_support/fake_platform';
 import { renderWithAppState } from '../test_support/render_with_app_state';
 import { AdsBox } from './ads_box';
 
@@ -56,7 +58,7 @@ async function renderBoxes(count: number) {
         <AdsBox key={index} />
       ))}
     </>,
-    { platform: { ads: { createNativeAdController } } },
+    { platform: { ads: { ...capacitorAds, createNativeAdController } } },
   );
   return { ...rendered, controllers };
 }
