@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Navigator, type NavigatorState, type RouteTable, useNavigator } from './navigator';
@@ -20,10 +20,13 @@ function Screen({ name }: { name: string }) {
 const routes: RouteTable = new Map([['/settings', () => <Screen name="settings" />]]);
 
 function start(backButton = new FakeBackButton()) {
+  // Strict mode runs effects twice, as the development build does: still one start.
   render(
-    <PlatformProvider platform={fakePlatform({ backButton })}>
-      <Navigator home={<Screen name="home" />} routes={routes} />
-    </PlatformProvider>,
+    <StrictMode>
+      <PlatformProvider platform={fakePlatform({ backButton })}>
+        <Navigator home={<Screen name="home" />} routes={routes} />
+      </PlatformProvider>
+    </StrictMode>,
   );
   return backButton;
 }
@@ -38,7 +41,7 @@ beforeEach(() => {
 describe('Navigator', () => {
   it('keeps the screens beneath mounted, hidden and inert, with their state', async () => {
     start();
-    act(() => screen.getByRole('button', { name: 'home #1, 0 taps' }).click());
+    act(() => screen.getByRole('button', { name: /^home #\d+, 0 taps$/ }).click());
     act(() => navigator.pushNamed('/settings'));
     expect(window.location.pathname).toBe('/settings');
     expect(
@@ -54,18 +57,20 @@ describe('Navigator', () => {
     act(() => navigator.pop());
     await waitFor(() => expect(layers()).toHaveLength(1));
     expect(layers()[0]!.hasAttribute('inert')).toBe(false);
-    expect(screen.getByRole('button', { name: 'home #1, 1 taps' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^home #\d+, 1 taps$/ })).toBeInTheDocument();
     expect(window.location.pathname).toBe('/');
   });
 
   it('makes a new screen on every push', async () => {
     start();
+    const settingsText = () => layers()[1]!.textContent;
     act(() => navigator.pushNamed('/settings'));
-    expect(screen.getByText('settings #2, 0 taps')).toBeInTheDocument();
+    const first = settingsText();
     act(() => navigator.pop());
     await waitFor(() => expect(layers()).toHaveLength(1));
     act(() => navigator.pushNamed('/settings'));
-    expect(screen.getByText('settings #3, 0 taps')).toBeInTheDocument();
+    expect(settingsText()).toMatch(/^settings #\d+, 0 taps$/);
+    expect(settingsText()).not.toBe(first);
   });
 
   it('opens the route an address names on top of the first screen', () => {
