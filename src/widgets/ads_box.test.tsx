@@ -7,7 +7,6 @@ import type {
   NativeAdLoadState,
   NativeAdSubscription,
 } from '../platform/ads';
-import { capacitorAds } from '../platform/ads';
 import { settings } from '../settings';
 import { fakePlatform } from '../test_support/fake_platform';
 import { renderWithAppState } from '../test_support/render_with_app_state';
@@ -58,7 +57,7 @@ async function renderBoxes(count: number) {
         <AdsBox key={index} />
       ))}
     </>,
-    { platform: { ads: { ...capacitorAds, createNativeAdController } } },
+    { platform: { ads: { ...fakePlatform().ads, createNativeAdController } } },
   );
   return { ...rendered, controllers };
 }
