@@ -14,7 +14,7 @@ export type ServiceAddresses = Pick<
   'forecastBaseUrl' | 'citySearchBaseUrl' | 'citySearchKey'
 >;
 
-export interface Position {
+export interface Coordinates {
   readonly latitude?: number | null;
   readonly longitude?: number | null;
 }
@@ -61,7 +61,7 @@ export class WeatherApiClient {
   }
 
   /** The first city that the city search finds for a position. */
-  async getCityNameFromLocation({ latitude = null, longitude = null }: Position): Promise<City> {
+  async getCityNameFromLocation({ latitude = null, longitude = null }: Coordinates): Promise<City> {
     const base = `${this.services.citySearchBaseUrl}/v1/search.json?key=`;
     const query = `&q=${realOrNull(latitude)},${realOrNull(longitude)}`;
     console.log(`fetching ${base}${query}`);

@@ -1,4 +1,4 @@
-import type { Position, WeatherApiClient } from '../api/weather_api_client';
+import type { Coordinates, WeatherApiClient } from '../api/weather_api_client';
 import type { City } from '../model/city';
 import type { Weather } from '../model/weather';
 
@@ -9,7 +9,7 @@ export class WeatherRepository {
    * The weather of the city, or, without one, of the city that the search finds for the
    * position: so a fetch by position gives the forecast at that city's coordinates.
    */
-  async getWeather(city: City | null, position: Position = {}): Promise<Weather> {
+  async getWeather(city: City | null, position: Coordinates = {}): Promise<Weather> {
     const target = city ?? (await this.weatherApiClient.getCityNameFromLocation(position));
     return this.weatherApiClient.getWeatherData(target);
   }
