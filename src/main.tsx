@@ -7,6 +7,8 @@ import { AppStateContainer } from './app_state_container';
 import { capacitorAds } from './platform/ads';
 import { capacitorBackButton } from './platform/back_button';
 import { Bloc, BlocObserver } from './platform/bloc';
+import { capacitorGeolocation, capacitorLocationPermission } from './platform/geolocation';
+import { FetchHttpClient } from './platform/http';
 import { type Platform, PlatformProvider } from './platform/platform';
 import { capacitorPreferences } from './platform/preferences';
 import { Skyvane } from './skyvane';
@@ -20,6 +22,9 @@ const platform: Platform = {
   preferences: capacitorPreferences,
   backButton: capacitorBackButton,
   ads: capacitorAds,
+  createHttpClient: () => new FetchHttpClient(),
+  geolocation: capacitorGeolocation,
+  locationPermission: capacitorLocationPermission,
 };
 
 createRoot(document.getElementById('root')!).render(

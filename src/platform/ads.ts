@@ -1,3 +1,10 @@
+import { Capacitor } from '@capacitor/core';
+import {
+  AdMob,
+  InterstitialAdPluginEvents,
+  RewardAdPluginEvents,
+} from '@capacitor-community/admob';
+
 /**
  * The mobile advertising service. Each kind of ad has its own section below; `Ads` gathers
  * their entry points so that views get them from the platform object and tests hand in fakes.
@@ -61,12 +68,175 @@ class UnavailableNativeAdController implements NativeAdController {
   }
 }
 
+// Targeting ----------------------------------------------------------------------------------
+
+/** What is sent with every interstitial and rewarded-video request. */
+export interface TargetingInfo {
+  readonly keywords: readonly string[];
+  readonly childDirected: boolean;
+  readonly nonPersonalizedAds: boolean;
+  readonly testDevices: readonly string[];
+}
+
+// Interstitial and rewarded video ------------------------------------------------------------
+
+export type InterstitialEvent =
+  'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'leftApplication' | 'closed';
+
+export type InterstitialListener = (event: InterstitialEvent) => void;
+
+export interface InterstitialAd {
+  load(): Promise<void>;
+  show(): Promise<void>;
+}
+
+export type RewardedVideoEvent =
+  | 'rewarded'
+  | 'loaded'
+  | 'failedToLoad'
+  | 'opened'
+  | 'started'
+  | 'completed'
+  | 'closed'
+  | 'leftApplication';
+
+export interface Reward {
+  readonly type: string;
+  readonly amount: number;
+}
+
+export type RewardedVideoListener = (event: RewardedVideoEvent, reward?: Reward) => void;
+
+/** The one rewarded video of the run; its listener is replaced, not added to. */
+export interface RewardedVideo {
+  listener: RewardedVideoListener | null;
+  load(adUnitId: string, targeting: TargetingInfo): Promise<void>;
+  show(): Promise<void>;
+}
+
+/** Without an ad network every load fails, as a later event, and a show shows nothing. */
+function laterEvent(report: () => void): Promise<void> {
+  setTimeout(report);
+  return Promise.resolve();
+}
+
+const unavailableRewardedVideo: RewardedVideo = {
+  listener: null,
+  load() {
+    return laterEvent(() => unavailableRewardedVideo.listener?.('failedToLoad'));
+  },
+  show: () => Promise.resolve(),
+};
+
+function unavailableInterstitial(listener: InterstitialListener): InterstitialAd {
+  return {
+    load: () => laterEvent(() => listener('failedToLoad')),
+    show: () => Promise.resolve(),
+  };
+}
+
+/**
+ * The AdMob plugin on a phone. Its events are global per ad kind, so they go to the newest
+ * interstitial's listener. The plugin has no request keywords: the other targeting fields go out.
+ */
+let interstitialListener: InterstitialListener | null = null;
+let interstitialEventsForwarded = false;
+
+function forwardInterstitialEvents(): void {
+  if (interstitialEventsForwarded) return;
+  interstitialEventsForwarded = true;
+  const forward: [InterstitialAdPluginEvents, InterstitialEvent][] = [
+    [InterstitialAdPluginEvents.Loaded, 'loaded'],
+    [InterstitialAdPluginEvents.FailedToLoad, 'failedToLoad'],
+    [InterstitialAdPluginEvents.Showed, 'opened'],
+    [InterstitialAdPluginEvents.AdImpression, 'impression'],
+    [InterstitialAdPluginEvents.Dismissed, 'closed'],
+  ];
+  for (const [pluginEvent, event] of forward) {
+    void AdMob.addListener(pluginEvent as InterstitialAdPluginEvents.Loaded, () =>
+      interstitialListener?.(event),
+    );
+  }
+}
+
+function admobInterstitial(
+  adUnitId: string,
+  listener: InterstitialListener,
+  targeting: TargetingInfo,
+): InterstitialAd {
+  forwardInterstitialEvents();
+  interstitialListener = listener;
+  return {
+    load: () =>
+      AdMob.prepareInterstitial({ adId: adUnitId, npa: targeting.nonPersonalizedAds }).then(
+        () => undefined,
+      ),
+    show: () => AdMob.showInterstitial(),
+  };
+}
+
+function admobRewardedVideo(): RewardedVideo {
+  const video: RewardedVideo = {
+    listener: null,
+    load: async (adUnitId, targeting) => {
+      await AdMob.prepareRewardVideoAd({ adId: adUnitId, npa: targeting.nonPersonalizedAds });
+    },
+    show: async () => {
+      await AdMob.showRewardVideoAd();
+    },
+  };
+  const forward: [RewardAdPluginEvents, RewardedVideoEvent][] = [
+    [RewardAdPluginEvents.Loaded, 'loaded'],
+    [RewardAdPluginEvents.FailedToLoad, 'failedToLoad'],
+    [RewardAdPluginEvents.Showed, 'opened'],
+    [RewardAdPluginEvents.Dismissed, 'closed'],
+  ];
+  for (const [pluginEvent, event] of forward) {
+    void AdMob.addListener(pluginEvent as RewardAdPluginEvents.Loaded, () =>
+      video.listener?.(event),
+    );
+  }
+  void AdMob.addListener(RewardAdPluginEvents.Rewarded, (reward) =>
+    video.listener?.('rewarded', { type: reward.type, amount: reward.amount }),
+  );
+  return video;
+}
+
 // The service --------------------------------------------------------------------------------
 
 export interface Ads {
+  initialize(appId: string, targeting: TargetingInfo): Promise<void>;
+  createInterstitial(
+    adUnitId: string,
+    listener: InterstitialListener,
+    targeting: TargetingInfo,
+  ): InterstitialAd;
+  readonly rewardedVideo: RewardedVideo;
   createNativeAdController(): NativeAdController;
 }
 
-export const capacitorAds: Ads = {
+/** Ads where no ad network exists, as in a browser: loads fail and shows do nothing. */
+export const unavailableAds: Ads = {
+  initialize: () => Promise.resolve(),
+  createInterstitial: (_adUnitId, listener) => unavailableInterstitial(listener),
+  rewardedVideo: unavailableRewardedVideo,
   createNativeAdController: () => new UnavailableNativeAdController(),
 };
+
+function admobAds(): Ads {
+  return {
+    // The application identifier itself is part of the native project's manifest.
+    initialize: (_appId, targeting) =>
+      AdMob.initialize({
+        testingDevices: [...targeting.testDevices],
+        initializeForTesting: targeting.testDevices.length > 0,
+        tagForChildDirectedTreatment: targeting.childDirected,
+      }),
+    createInterstitial: admobInterstitial,
+    rewardedVideo: admobRewardedVideo(),
+    createNativeAdController: () => new UnavailableNativeAdController(),
+  };
+}
+
+/** AdMob through its Capacitor plugin on a phone; in a browser, no ads. */
+export const capacitorAds: Ads = Capacitor.isNativePlatform() ? admobAds() : unavailableAds;

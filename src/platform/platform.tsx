@@ -2,6 +2,8 @@ import { createContext, type ReactNode, use } from 'react';
 
 import type { Ads } from './ads';
 import type { BackButton } from './back_button';
+import type { Geolocation, LocationPermission } from './geolocation';
+import type { HttpClient } from './http';
 import type { Preferences } from './preferences';
 
 /** The platform services the views use; `main` builds the real one, tests hand in fakes. */
@@ -9,6 +11,10 @@ export interface Platform {
   readonly preferences: Preferences;
   readonly backButton: BackButton;
   readonly ads: Ads;
+  /** A new HTTP client for each network stack that a screen builds. */
+  createHttpClient(): HttpClient;
+  readonly geolocation: Geolocation;
+  readonly locationPermission: LocationPermission;
 }
 
 const PlatformContext = createContext<Platform | null>(null);

@@ -26,7 +26,11 @@ const config = {
 
 /** One start of the app at a given time: a fresh prompt over the same store. */
 async function start(store: RatingPromptStore, at: number): Promise<boolean> {
-  const prompt = new RatingPrompt(config, store, () => at);
+  const prompt = new RatingPrompt(
+    config,
+    async () => store,
+    () => at,
+  );
   await prompt.init();
   return prompt.shouldOpen();
 }
@@ -75,7 +79,7 @@ describe('RatingPrompt over simulated starts', () => {
     const opened: string[] = [];
     const prompt = new RatingPrompt(
       config,
-      store,
+      async () => store,
       () => 42,
       (url) => opened.push(url),
     );

@@ -42,7 +42,7 @@ export class RatingPrompt {
 
   constructor(
     private readonly config: RatingPromptConfig,
-    private readonly store: RatingPromptStore,
+    private readonly store: () => Promise<RatingPromptStore>,
     private readonly now: () => number = Date.now,
     private readonly openUrl: (url: string) => void = (url) => window.open(url, '_blank'),
   ) {}
@@ -53,10 +53,11 @@ export class RatingPrompt {
 
   /** Reads the stored state, counts this start and writes the state back. */
   async init(): Promise<void> {
+    const store = await this.store();
     const [baseLaunchDate, launches, doNotOpenAgain] = await Promise.all([
-      this.store.getInt(this.key('baseLaunchDate')),
-      this.store.getInt(this.key('launches')),
-      this.store.getBool(this.key('doNotOpenAgain')),
+      store.getInt(this.key('baseLaunchDate')),
+      store.getInt(this.key('launches')),
+      store.getBool(this.key('doNotOpenAgain')),
     ]);
     this.state = {
       baseLaunchDate: baseLaunchDate ?? this.now(),
@@ -76,11 +77,14 @@ export class RatingPrompt {
     );
   }
 
+  /** Writes the state as it stands; before init has read it there is nothing to write. */
   async save(): Promise<void> {
-    const state = this.state ?? { baseLaunchDate: this.now(), launches: 0, doNotOpenAgain: false };
-    await this.store.setInt(this.key('baseLaunchDate'), state.baseLaunchDate);
-    await this.store.setInt(this.key('launches'), state.launches);
-    await this.store.setBool(this.key('doNotOpenAgain'), state.doNotOpenAgain);
+    const { state } = this;
+    if (state === null) return;
+    const store = await this.store();
+    await store.setInt(this.key('baseLaunchDate'), state.baseLaunchDate);
+    await store.setInt(this.key('launches'), state.launches);
+    await store.setBool(this.key('doNotOpenAgain'), state.doNotOpenAgain);
   }
 
   openStorePage(): void {

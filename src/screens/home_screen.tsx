@@ -1,5 +1,157 @@
-import { PlaceholderPage } from './placeholder_page';
+import MyLocation from '@mui/icons-material/MyLocation';
+import AppBar from '@mui/material/AppBar';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { WeatherApiClient } from '../api/weather_api_client';
+import { AppStateContainer } from '../app_state_container';
+import { WeatherBloc } from '../bloc/weather_bloc';
+import { FetchWeather } from '../bloc/weather_event';
+import { useNavigator } from '../navigator';
+import { usePlatform } from '../platform/platform';
+import { WeatherRepository } from '../repository/weather_repository';
+import { settings } from '../settings';
+import { Themes } from '../themes';
+import { sofiaPro } from '../widgets/text_fonts';
+import { HomeBody } from './home_body';
+import { HomeDrawerContent, OptionsMenu } from './home_drawer';
+import { useHomeLocation } from './home_location';
+import {
+  type RatingDialogHandle,
+  RatingDialogHost,
+  useHomeStart,
+  useRatingPrompt,
+} from './home_start';
+
+/**
+ * The first screen: the home city's weather. Every render asks the bloc for the home city's
+ * weather, so a change of the container (also made on a screen above this one) fetches again.
+ * Nothing that changes by itself may re-render this component: bloc states, the fade and the
+ * drawer live in children.
+ */
 export function HomeScreen() {
-  return <PlaceholderPage />;
+  const platform = usePlatform();
+  const { homeCity } = AppStateContainer.of();
+  const navigator = useNavigator();
+  const [weatherBloc] = useState(() => {
+    const httpClient = platform.createHttpClient();
+    const client = new WeatherApiClient({ apiKey: settings.forecastKey, httpClient });
+    return new WeatherBloc(new WeatherRepository(client));
+  });
+  const ratingPrompt = useRatingPrompt();
+  const ratingDialog = useRef<RatingDialogHandle>(null);
+  const { watchAd } = useHomeStart(ratingPrompt, ratingDialog);
+  const { fetchWeather, getCityFromCurrentLocation } = useHomeLocation(weatherBloc);
+
+  useEffect(() => {
+    weatherBloc.add(new FetchWeather({ city: homeCity }));
+  });
+
+  const onOptionMenuItemSelected = (option: OptionsMenu): void => {
+    switch (option) {
+      case OptionsMenu.addCity:
+        return navigator.pushNamed('/addcity');
+      case OptionsMenu.settings:
+        return navigator.pushNamed('/settings');
+      case OptionsMenu.cities:
+        return navigator.pushNamed('/cities');
+      case OptionsMenu.radar:
+        return navigator.pushNamed('/radar');
+      case OptionsMenu.rate:
+        return ratingDialog.current?.show({ okOnAccent: true });
+      case OptionsMenu.watchad:
+        return watchAd();
+    }
+  };
+
+  return (
+    <>
+      <HomeFrame
+        onMyLocation={() => {
+          console.log('get curent city');
+          getCityFromCurrentLocation();
+        }}
+        onOptionMenuItemSelected={onOptionMenuItemSelected}
+        body={<HomeBody weatherBloc={weatherBloc} onTryAgain={fetchWeather} />}
+      />
+      <RatingDialogHost ratingPrompt={ratingPrompt} ref={ratingDialog} />
+    </>
+  );
+}
+
+interface HomeFrameProps {
+  onMyLocation: () => void;
+  onOptionMenuItemSelected: (option: OptionsMenu) => void;
+  body: ReactNode;
+}
+
+function HomeFrame({ onMyLocation, onOptionMenuItemSelected, body }: HomeFrameProps) {
+  const { theme, themeCode } = AppStateContainer.of();
+  const { accent, primary } = theme.skyvane;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The app bar shows the dark image for code 0 only, unlike the body's Themes.getBg.
+  const barImage = themeCode === 0 ? 'assets/bgdark.png' : 'assets/bglight.png';
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: primary,
+        backgroundImage: `url(${Themes.getBg(themeCode)})`,
+        backgroundSize: '100% auto',
+        backgroundPosition: 'top center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      <AppBar
+        position="absolute"
+        elevation={0}
+        sx={{
+          background: `url(${barImage}) top center / 100% auto no-repeat`,
+          boxShadow: 'none',
+        }}
+      >
+        <Toolbar>
+          <IconButton edge="start" aria-label="Open menu" onClick={() => setDrawerOpen(true)}>
+            <span
+              aria-hidden
+              style={{
+                display: 'block',
+                width: 18,
+                height: 13,
+                backgroundColor: accent,
+                mask: 'url(assets/menu.svg) center / contain no-repeat',
+              }}
+            />
+          </IconButton>
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: 'center', color: accent, fontSize: 16, fontFamily: sofiaPro }}
+          >
+            Weather Forecast
+          </Typography>
+          <IconButton edge="end" aria-label="My location" onClick={onMyLocation}>
+            <MyLocation sx={{ fontSize: 25, color: accent }} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 56 }}>{body}</main>
+      <Drawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        ModalProps={{ keepMounted: true }}
+      >
+        <HomeDrawerContent
+          onHome={() => setDrawerOpen(false)}
+          onOptionMenuItemSelected={onOptionMenuItemSelected}
+        />
+      </Drawer>
+    </div>
+  );
 }

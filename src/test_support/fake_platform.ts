@@ -1,4 +1,12 @@
 import { capacitorAds } from '../platform/ads';
+import {
+  type Geolocation,
+  type LocationPermission,
+  type PermissionStatus,
+  PlatformCallFailed,
+  type Position,
+} from '../platform/geolocation';
+import { type HttpClient, HttpTransferError } from '../platform/http';
 import type { Platform } from '../platform/platform';
 import { MemoryPreferences } from './memory_preferences';
 
@@ -21,6 +29,51 @@ export class FakeBackButton {
   }
 }
 
+/** Tests that need answers hand in their own client or use the stand-in services. */
+const offlineHttpClient: HttpClient = {
+  get: () => Promise.reject(new HttpTransferError('no network in unit tests')),
+};
+
+/** A device whose position the test sets; null answers as a denied permission would. */
+export class FakeGeolocation implements Geolocation {
+  position: Position | null = null;
+  requests: string[] = [];
+
+  useOwnLocationManager(): void {}
+
+  getLastKnownPosition(): Promise<Position | null> {
+    this.requests.push('lastKnown');
+    return this.answer();
+  }
+
+  getCurrentPosition(): Promise<Position | null> {
+    this.requests.push('current');
+    return this.answer();
+  }
+
+  private answer(): Promise<Position | null> {
+    return this.position
+      ? Promise.resolve(this.position)
+      : Promise.reject(new PlatformCallFailed('location permission denied'));
+  }
+}
+
+export class FakeLocationPermission implements LocationPermission {
+  constructor(
+    public current: PermissionStatus = 'undetermined',
+    public afterRequest: PermissionStatus = 'granted',
+  ) {}
+
+  status(): Promise<PermissionStatus> {
+    return Promise.resolve(this.current);
+  }
+
+  request(): Promise<PermissionStatus> {
+    this.current = this.afterRequest;
+    return Promise.resolve(this.current);
+  }
+}
+
 /**
  * A platform of fakes: memory preferences, a back button that nothing presses and ads as
  * without an ad network.
@@ -30,6 +83,9 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     preferences: new MemoryPreferences(),
     backButton: new FakeBackButton(),
     ads: capacitorAds,
+    createHttpClient: () => offlineHttpClient,
+    geolocation: new FakeGeolocation(),
+    locationPermission: new FakeLocationPermission(),
     ...overrides,
   };
 }

@@ -1,0 +1,122 @@
+import Divider from '@mui/material/Divider';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useEffect, useState } from 'react';
+
+import { AppStateContainer } from '../app_state_container';
+import type { NativeAdController } from '../platform/ads';
+import { NativeAdView } from '../platform/native_ad_view';
+import { usePlatform } from '../platform/platform';
+import { settings } from '../settings';
+import { pageColor } from '../themes';
+
+/** The drawer's actions besides "Home". */
+export enum OptionsMenu {
+  addCity = 'addCity',
+  settings = 'settings',
+  cities = 'cities',
+  radar = 'radar',
+  rate = 'rate',
+  watchad = 'watchad',
+}
+
+interface Entry {
+  readonly glyph: number;
+  readonly text: string;
+  readonly option: OptionsMenu;
+}
+
+const entries: readonly Entry[] = [
+  { glyph: 0xf3c5, text: 'Manage Location', option: OptionsMenu.cities },
+  { glyph: 0xf689, text: 'Add Location', option: OptionsMenu.addCity },
+  { glyph: 0xf0ac, text: 'Weather Radar', option: OptionsMenu.radar },
+  { glyph: 0xf164, text: 'Rate App', option: OptionsMenu.rate },
+  { glyph: 0xf03d, text: 'Watch Ads', option: OptionsMenu.watchad },
+];
+const homeGlyph = 0xf015;
+const settingsEntry: Entry = { glyph: 0xf013, text: 'Settings', option: OptionsMenu.settings };
+
+interface HomeDrawerProps {
+  onHome: () => void;
+  onOptionMenuItemSelected: (option: OptionsMenu) => void;
+}
+
+/** The home screen's menu, on the page colour, with a native ad between its two groups. */
+export function HomeDrawerContent({ onHome, onOptionMenuItemSelected }: HomeDrawerProps) {
+  const { themeCode } = AppStateContainer.of();
+  const row = ({ glyph, text, option }: Entry) => (
+    <DrawerRow
+      key={text}
+      glyph={glyph}
+      text={text}
+      onTap={() => onOptionMenuItemSelected(option)}
+    />
+  );
+  return (
+    <nav
+      aria-label="Menu"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: pageColor(themeCode),
+      }}
+    >
+      <List>
+        <DrawerRow glyph={homeGlyph} text="Home" onTap={onHome} />
+        {entries.map(row)}
+      </List>
+      <Divider />
+      <DrawerAd />
+      <Divider />
+      <List sx={{ marginTop: 'auto' }}>{row(settingsEntry)}</List>
+    </nav>
+  );
+}
+
+function DrawerRow({ glyph, text, onTap }: { glyph: number; text: string; onTap: () => void }) {
+  const { accent } = AppStateContainer.of().theme.skyvane;
+  return (
+    <ListItemButton onClick={onTap}>
+      <ListItemIcon
+        aria-hidden
+        sx={{ color: accent, fontFamily: 'FontAwesomeSolid', fontSize: 20, minWidth: 40 }}
+      >
+        {String.fromCodePoint(glyph)}
+      </ListItemIcon>
+      <ListItemText primary={text} sx={{ color: accent }} />
+    </ListItemButton>
+  );
+}
+
+/**
+ * A white box with the drawer's native ad. The drawer stays mounted with the home screen, so
+ * this controller lives as long as the screen and is released with it.
+ */
+function DrawerAd() {
+  const { ads } = usePlatform();
+  const [controller, setController] = useState<NativeAdController | null>(null);
+  useEffect(() => {
+    const created = ads.createNativeAdController();
+    setController(created);
+    return () => created.dispose();
+  }, [ads]);
+  return (
+    <div data-testid="drawer-ad" style={{ height: 50, background: 'white' }}>
+      {controller && (
+        <NativeAdView
+          adUnitId={settings.admobNativeId}
+          controller={controller}
+          loading={
+            <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
+              <LinearProgress sx={{ width: '100%' }} />
+            </div>
+          }
+        />
+      )}
+    </div>
+  );
+}

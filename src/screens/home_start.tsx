@@ -1,0 +1,152 @@
+import Button from '@mui/material/Button';
+import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
+
+import { AppStateContainer } from '../app_state_container';
+import type { Ads, InterstitialAd, InterstitialListener, TargetingInfo } from '../platform/ads';
+import { usePlatform } from '../platform/platform';
+import {
+  RatingPrompt,
+  showPlatformReviewIfAvailable,
+  StarRatingDialog,
+} from '../platform/rating_prompt';
+import { settings } from '../settings';
+import { argb } from '../utils/colors';
+
+export const targetingInfo: TargetingInfo = {
+  keywords: ['Weather', 'rain', 'sunny'],
+  childDirected: false,
+  nonPersonalizedAds: true,
+  testDevices: [settings.admobAppId],
+};
+
+// One listener for every interstitial of the run, made on first use.
+let adlistner: InterstitialListener | undefined;
+
+function interstitialListener(ads: Ads): InterstitialListener {
+  return (adlistner ??= (event) => {
+    if (event === 'failedToLoad') console.log('Failed to load ad');
+    // Deliberately the rewarded video, not the interstitial that reported.
+    else if (event === 'loaded') void ads.rewardedVideo.show();
+  });
+}
+
+export function createInterstatialAd(ads: Ads): InterstitialAd {
+  return ads.createInterstitial(
+    settings.admobInterstitialId,
+    interstitialListener(ads),
+    targetingInfo,
+  );
+}
+
+export interface RatingDialogHandle {
+  show(options: { okOnAccent: boolean }): void;
+}
+
+/**
+ * The start steps of the home screen (ads, interstitial, rating prompt), once per screen, and
+ * the rewarded video of "Watch Ads". Nothing here is awaited and no failure reaches the user.
+ */
+export function useHomeStart(
+  ratingPrompt: RatingPrompt,
+  ratingDialog: RefObject<RatingDialogHandle | null>,
+) {
+  const { ads } = usePlatform();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Strict mode runs mount effects twice; a start is counted once.
+    if (started.current) return;
+    started.current = true;
+    void ads.initialize(settings.admobAppId, targetingInfo);
+    try {
+      const interstitial = createInterstatialAd(ads);
+      void interstitial.load();
+      void interstitial.show();
+    } catch {
+      // A failure raised at once is ignored; the start goes on.
+    }
+    void ratingPrompt.init().then(() => {
+      if (ratingPrompt.shouldOpen()) ratingDialog.current?.show({ okOnAccent: false });
+    });
+  }, [ads, ratingPrompt, ratingDialog]);
+
+  const watchAd = (): void => {
+    void ads.rewardedVideo.load(settings.admobRewardedId, targetingInfo);
+    ads.rewardedVideo.listener = (event) => {
+      if (event === 'rewarded') console.log('more coins');
+      else if (event === 'loaded') void ads.rewardedVideo.show();
+    };
+  };
+
+  return { watchAd };
+}
+
+/** The screen's rating prompt, made once with the screen. */
+export function useRatingPrompt(): RatingPrompt {
+  const { preferences } = usePlatform();
+  const [ratingPrompt] = useState(
+    () =>
+      new RatingPrompt(
+        {
+          storeId: settings.storeId,
+          minDays: 3,
+          minLaunches: 7,
+          remindDays: 2,
+          remindLaunches: 5,
+          prefix: settings.ratingPrefix,
+        },
+        () => preferences.getInstance(),
+      ),
+  );
+  return ratingPrompt;
+}
+
+const starColour = argb(0xffffab40);
+
+/** Where the star dialog opens; its own state, so opening it never re-renders the home screen. */
+export function RatingDialogHost({
+  ratingPrompt,
+  ref,
+}: {
+  ratingPrompt: RatingPrompt;
+  ref: Ref<RatingDialogHandle>;
+}) {
+  const { accent } = AppStateContainer.of().theme.skyvane;
+  const [open, setOpen] = useState<{ okOnAccent: boolean } | null>(null);
+
+  useImperativeHandle(ref, () => ({
+    show(options) {
+      void showPlatformReviewIfAvailable().then((shown) => {
+        if (!shown) setOpen(options);
+      });
+    },
+  }));
+
+  if (!open) return null;
+  return (
+    <StarRatingDialog
+      title="Enjoying using our weather app?"
+      message="Please leave a rating!"
+      starOptions={{ size: 40, color: starColour }}
+      onClose={() => setOpen(null)}
+      actionsBuilder={(rating, close) => (
+        <Button
+          variant={open.okOnAccent ? 'contained' : 'text'}
+          sx={open.okOnAccent ? { bgcolor: accent } : undefined}
+          onClick={() => {
+            if (rating === null) return;
+            void ratingPrompt.save().then(close);
+            if (rating <= 3) {
+              console.log('less than 3');
+            } else {
+              console.log('more than 3');
+              ratingPrompt.openStorePage();
+            }
+          }}
+        >
+          OK
+        </Button>
+      )}
+    />
+  );
+}
