@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+
+import { CurrentConditions } from '../../src/widgets/current_conditions';
+import { DayDetails } from '../../src/widgets/day_details';
+import { ForecastHorizontal } from '../../src/widgets/forecast_horizontal_widget';
+import { WindState } from '../../src/widgets/wind_state';
+import type { GallerySample } from './sample';
+
+export interface GallerySection {
+  /** Opens the section alone: gallery.html?view=<name>. */
+  readonly name: string;
+  readonly render: (sample: GallerySample) => ReactNode;
+}
+
+/** Every view the gallery shows, in page order; add a view by adding an entry. */
+export const gallerySections: readonly GallerySection[] = [
+  {
+    name: 'current-conditions',
+    // The pager gives its pages a fixed height; this stands in for it.
+    render: ({ city, weather }) => (
+      <div style={{ height: 300 }}>
+        <CurrentConditions city={city} weather={weather} />
+      </div>
+    ),
+  },
+  {
+    name: 'forecast-horizontal',
+    render: ({ weather }) => <ForecastHorizontal weathers={weather.hourly ?? []} />,
+  },
+  {
+    name: 'forecast-horizontal-empty',
+    render: () => <ForecastHorizontal weathers={[]} />,
+  },
+  { name: 'day-details', render: ({ weather }) => <DayDetails weather={weather} /> },
+  { name: 'wind-state', render: ({ weather }) => <WindState weather={weather} /> },
+];
