@@ -7,6 +7,7 @@ import { argb } from '../utils/colors';
 import { DatePattern, formatUnixSeconds } from '../utils/date_text';
 import { realToString } from '../utils/number_text';
 import { temperatureText } from '../utils/temperature_text';
+import { frostedBackdrop } from './frosted';
 import { textOf } from './optional_text';
 import { RingGauge } from './ring_gauge';
 import { sofiaPro } from './text_fonts';
@@ -124,9 +125,7 @@ export function DayDetails({ weather }: DayDetailsProps) {
         boxSizing: 'border-box',
         padding: 8,
         borderRadius: 8,
-        // No fill: the page behind shows through, blurred and a little darker.
-        backdropFilter: 'blur(10px) brightness(0.85)',
-        WebkitBackdropFilter: 'blur(10px) brightness(0.85)',
+        ...frostedBackdrop,
         display: 'flex',
         alignItems: 'stretch',
         gap: 8,
