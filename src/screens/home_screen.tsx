@@ -145,7 +145,8 @@ function HomeFrame({ onMyLocation, onOptionMenuItemSelected, body }: HomeFramePr
       <Drawer
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
-        ModalProps={{ keepMounted: true }}
+        // Inside the home screen's layer, so screens pushed above cover the drawer too.
+        ModalProps={{ keepMounted: true, disablePortal: true }}
       >
         <HomeDrawerContent
           onHome={() => setDrawerOpen(false)}

@@ -1,6 +1,7 @@
 import { test as base } from '@playwright/test';
 
 import { AppPage } from './pages/app_page';
+import { HomePage } from './pages/home_page';
 import { SettingsPage } from './pages/settings_page';
 
 export { expect } from '@playwright/test';
@@ -16,6 +17,7 @@ interface Fixtures {
   consoleLines: string[];
   standIn: StandInControls;
   app: AppPage;
+  home: HomePage;
   settings: SettingsPage;
 }
 
@@ -50,5 +52,6 @@ export const test = base.extend<Fixtures>({
   ],
 
   app: async ({ page }, provide) => provide(new AppPage(page)),
+  home: async ({ page }, provide) => provide(new HomePage(page)),
   settings: async ({ page }, provide) => provide(new SettingsPage(page)),
 });

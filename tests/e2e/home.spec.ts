@@ -1,0 +1,143 @@
+import { expect, test } from './fixtures';
+
+const fetchLines = (lines: string[]) => lines.filter((line) => line.startsWith('log: fetching '));
+const rabat = { latitude: 34.0209, longitude: -6.8416 };
+
+test.describe('home screen', () => {
+  test('opens on the default home city, fetching again once the store has loaded', async ({
+    app,
+    home,
+    consoleLines,
+  }) => {
+    await app.start('/');
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    // The first render, the loaded preferences and the stored permission status each fetch once.
+    await expect.poll(() => fetchLines(consoleLines).length).toBe(3);
+    for (const line of fetchLines(consoleLines)) {
+      expect(line).toMatch(/\/data\/2\.5\/onecall\?lat=33\.59&lon=-7\.62&appid=$/);
+    }
+    expect(consoleLines.join('\n')).not.toMatch(/appid=\w|key=\w/);
+  });
+
+  test('left alone with a loaded page, it fetches nothing more', async ({
+    app,
+    home,
+    consoleLines,
+  }) => {
+    test.setTimeout(30_000);
+    await app.start('/');
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    await expect.poll(() => fetchLines(consoleLines).length).toBe(3);
+    await home.page.waitForTimeout(10_000);
+    expect(fetchLines(consoleLines)).toHaveLength(3);
+  });
+
+  test.describe('failed fetches show an error view with "Try Again"', () => {
+    const cases = [
+      { answer: { status: 404 }, message: 'We have trouble fetching weather' },
+      { answer: { dropConnection: true }, message: 'There was an error fetching weather data' },
+    ];
+    for (const { answer, message } of cases) {
+      test(message, async ({ app, home, standIn }) => {
+        // Chromium retries a GET whose connection drops, so every attempt gets the answer.
+        await standIn.script(Array.from({ length: 10 }, () => ({ path: 'onecall', ...answer })));
+        await app.start('/');
+        await expect(home.errorView).toContainText(message);
+        await expect(home.tryAgain).toBeVisible();
+      });
+    }
+  });
+
+  test('changing the unit on the settings screen makes the home screen fetch at once', async ({
+    app,
+    home,
+    settings,
+    consoleLines,
+  }) => {
+    await app.start('/');
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    await expect.poll(() => fetchLines(consoleLines).length).toBe(3);
+    await home.chooseFromDrawer('Settings');
+    await settings.radio('Fahrenheit').click();
+    await expect.poll(() => fetchLines(consoleLines).length).toBe(4);
+    await settings.back();
+    await expect(home.root.getByText('°F').filter({ visible: true }).first()).toBeVisible();
+  });
+
+  test('the drawer opens each route, and back returns to the home screen as it was', async ({
+    app,
+    home,
+    page,
+  }) => {
+    await app.start('/');
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    await app.tag('/', 'first');
+    const routes = [
+      ['Manage Location', '/cities'],
+      ['Add Location', '/addcity'],
+      ['Weather Radar', '/radar'],
+      ['Settings', '/settings'],
+    ] as const;
+    for (const [text, route] of routes) {
+      await home.chooseFromDrawer(text);
+      await expect(app.layer(route)).toBeVisible();
+      await expect(home.root).toBeHidden();
+      await page.goBack();
+      await expect(app.layer(route)).toHaveCount(0);
+      await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+      expect(await app.tagOf('/')).toBe('first');
+      await page.keyboard.press('Escape');
+    }
+    await home.openDrawer();
+    await home.drawer.getByRole('button', { name: 'Home' }).click();
+    await expect(home.drawer).toBeHidden();
+    expect(await app.layer('/').count()).toBe(1);
+  });
+
+  test.describe('with the device at a known position', () => {
+    test.use({ geolocation: rabat, permissions: ['geolocation'] });
+
+    test('my location: the first press asks for the position, a later one sets the home city', async ({
+      app,
+      home,
+      standIn,
+      consoleLines,
+    }) => {
+      await app.start('/');
+      await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+      await home.pressMyLocation();
+      expect(consoleLines).toContain('log: get curent city');
+      // The position arrives and re-renders the screen, which fetches the home city once more.
+      await expect.poll(() => fetchLines(consoleLines).length).toBe(4);
+      expect((await standIn.requests()).filter((request) => request.path === 'search')).toEqual([]);
+
+      await home.pressMyLocation();
+      await expect(home.shown('Rabat, Morocco')).toBeVisible();
+      const searches = (await standIn.requests()).filter((request) => request.path === 'search');
+      expect(searches).toHaveLength(1);
+      expect(searches[0]!.url).toContain('&q=34.0209,-6.8416');
+      await expect.poll(async () => JSON.parse((await app.stored()).HomeCity!).name).toBe('Rabat');
+    });
+
+    test('"Try Again" with a stored position fetches by coordinates under the home city name', async ({
+      app,
+      home,
+      standIn,
+    }) => {
+      await standIn.script([1, 2, 3, 4].map(() => ({ path: 'onecall', status: 404 })));
+      await app.start('/');
+      await expect(home.tryAgain).toBeVisible();
+      await home.pressMyLocation(); // stores the current position; its re-render fails again
+      await expect.poll(async () => (await standIn.requests()).length).toBe(4);
+      await expect(home.tryAgain).toBeVisible();
+
+      await home.tryAgain.click();
+      await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+      const requests = await standIn.requests();
+      const search = requests.findIndex((request) => request.path === 'search');
+      expect(requests[search]!.url).toContain('&q=34.0209,-6.8416');
+      // The forecast right after the search is for the found city, not for Casablanca.
+      expect(requests[search + 1]!.url).toContain('onecall?lat=34.0');
+    });
+  });
+});
