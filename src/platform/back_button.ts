@@ -3,17 +3,31 @@ import { Capacitor } from '@capacitor/core';
 
 /** The system's back action (Android's back button); browsers have none beyond their history. */
 export interface BackButton {
-  /** Calls the listener on each press; returns the unsubscribe function. */
+  /**
+   * Calls the listener on each press while it is the newest one; returns the unsubscribe
+   * function. Only the newest listener hears a press, so a dialog open over a screen closes
+   * before the screen beneath goes back.
+   */
   subscribe(listener: () => void): () => void;
   /** Leaves the app, as a back press on the first screen does. */
   exitApp(): void;
 }
 
+const listeners: Array<() => void> = [];
+let listening = false;
+
 export const capacitorBackButton: BackButton = {
   subscribe(listener) {
     if (!Capacitor.isNativePlatform()) return () => undefined;
-    const handle = App.addListener('backButton', () => listener());
-    return () => void handle.then((h) => h.remove());
+    listeners.push(listener);
+    if (!listening) {
+      listening = true;
+      void App.addListener('backButton', () => listeners.at(-1)?.());
+    }
+    return () => {
+      const index = listeners.lastIndexOf(listener);
+      if (index >= 0) listeners.splice(index, 1);
+    };
   },
   exitApp: () => void App.exitApp(),
 };

@@ -6,7 +6,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Rating from '@mui/material/Rating';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { usePlatform } from './platform';
 
 /** The slice of the preference store the prompt keeps its state in. */
 export interface RatingPromptStore {
@@ -124,6 +126,8 @@ export function StarRatingDialog({
   onClose,
 }: StarRatingDialogProps) {
   const [rating, setRating] = useState<number | null>(null);
+  const { backButton } = usePlatform();
+  useEffect(() => backButton.subscribe(onClose), [backButton, onClose]);
   return (
     <Dialog open onClose={onClose}>
       <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>

@@ -24,8 +24,9 @@ export class FakeBackButton {
     this.exits += 1;
   }
 
+  /** As on a phone, only the newest listener hears the press. */
   press(): void {
-    for (const listener of [...this.listeners]) listener();
+    [...this.listeners].at(-1)?.();
   }
 }
 

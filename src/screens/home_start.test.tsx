@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+import type { RatingPrompt } from '../platform/rating_prompt';
+import { FakeBackButton } from '../test_support/fake_platform';
+import { renderWithAppState, settle } from '../test_support/render_with_app_state';
+import { type RatingDialogHandle, RatingDialogHost } from './home_start';
+
+function fakePrompt() {
+  let finishSave: () => void = () => undefined;
+  const prompt = {
+    save: vi.fn(() => new Promise<void>((resolve) => (finishSave = resolve))),
+    openStorePage: vi.fn(),
+  };
+  return { prompt, finishSave: () => finishSave() };
+}
+
+async function openDialog() {
+  const { prompt, finishSave } = fakePrompt();
+  const backButton = new FakeBackButton();
+  const ref = createRef<RatingDialogHandle>();
+  await renderWithAppState(
+    <RatingDialogHost ratingPrompt={prompt as unknown as RatingPrompt} ref={ref} />,
+    { platform: { backButton } },
+  );
+  act(() => ref.current!.show({ okOnAccent: true }));
+  await settle();
+  return { prompt, finishSave, backButton };
+}
+
+const ok = () => screen.getByRole('button', { name: 'OK' });
+const chooseStars = (stars: number) =>
+  fireEvent.click(screen.getByLabelText(`${stars} Star${stars === 1 ? '' : 's'}`));
+
+describe('the star dialog', () => {
+  it('does nothing on "OK" until a star is chosen', async () => {
+    const { prompt } = await openDialog();
+    fireEvent.click(ok());
+    expect(prompt.save).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it.each([
+    [2, 'less than 3', false],
+    [3, 'less than 3', false],
+    [4, 'more than 3', true],
+    [5, 'more than 3', true],
+  ])('%i stars print "%s"; store page %s; it closes once saved', async (stars, line, store) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { prompt, finishSave } = await openDialog();
+    chooseStars(stars);
+    fireEvent.click(ok());
+    expect(log).toHaveBeenCalledWith(line);
+    expect(prompt.openStorePage).toHaveBeenCalledTimes(store ? 1 : 0);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await act(async () => finishSave());
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    log.mockRestore();
+  });
+
+  it('closes on the back action without saving', async () => {
+    const { prompt, backButton } = await openDialog();
+    act(() => backButton.press());
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(prompt.save).not.toHaveBeenCalled();
+  });
+});
