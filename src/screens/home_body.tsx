@@ -73,7 +73,7 @@ function Progress() {
     >
       <CircularProgress
         aria-label="Loading weather"
-        sx={{ bgcolor: theme.skyvane.primary, borderRadius: '50%' }}
+        sx={{ color: theme.skyvane.accent, bgcolor: theme.skyvane.primary, borderRadius: '50%' }}
       />
     </div>
   );
