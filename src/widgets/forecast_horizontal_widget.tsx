@@ -48,7 +48,11 @@ export function ForecastHorizontal({ weathers }: ForecastHorizontalProps) {
   });
 
   return (
-    <div data-testid="forecast-horizontal" style={{ height: stripHeight, display: 'flex' }}>
+    // As wide as the space given, so the scroller scrolls instead of growing with its tiles.
+    <div
+      data-testid="forecast-horizontal"
+      style={{ height: stripHeight, width: '100%', display: 'flex', justifyContent: 'center' }}
+    >
       <div
         ref={scroller}
         data-testid="forecast-scroller"

@@ -19,6 +19,26 @@ test.describe('home screen', () => {
     expect(consoleLines.join('\n')).not.toMatch(/appid=\w|key=\w/);
   });
 
+  test('the hourly strip of the page scrolls inside the screen and mounts only near tiles', async ({
+    app,
+    home,
+  }) => {
+    await app.start('/');
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    const scroller = home.root.getByTestId('forecast-scroller');
+    const strip = await scroller.evaluate((element) => ({
+      width: element.clientWidth,
+      scrollLeft: element.scrollLeft,
+      mounted: [...element.querySelectorAll('[data-index]')].map((tile) =>
+        Number(tile.getAttribute('data-index')),
+      ),
+    }));
+    expect(strip.width).toBe(420);
+    expect(strip.scrollLeft).toBe(0);
+    expect(strip.mounted[0]).toBe(0);
+    expect(strip.mounted.length).toBeLessThan(12);
+  });
+
   test('left alone with a loaded page, it fetches nothing more', async ({
     app,
     home,
