@@ -1,43 +1,29 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { Temperature, TemperatureUnit } from '../model/temperature';
+import { TemperatureUnit } from '../model/temperature';
 import { Weather } from '../model/weather';
+import { exampleDailyItem, exampleDays, exampleWeek, weekOf } from '../test_support/example_week';
 import { installFakeResizeObserver, reportElementSize } from '../test_support/fake_resize_observer';
 import { renderWithAppState } from '../test_support/render_with_app_state';
 import { type DailyItem, getmax, getmin, SevenDay } from './seven_day';
 
-// Monday 2 March 2026, noon UTC (the unit tests run in UTC).
-const monday = Date.parse('2026-03-02T12:00:00Z') / 1000;
-const daySeconds = 24 * 60 * 60;
-
-function dailyItem(index: number, minKelvin: number, maxKelvin: number): DailyItem {
-  const item = new Weather({
-    time: monday + index * daySeconds,
-    temp: new Temperature((minKelvin + maxKelvin) / 2),
-    temperatureMin: new Temperature(minKelvin),
-    temperatureMax: new Temperature(maxKelvin),
-    iconCode: '01d',
-  });
-  return item as DailyItem;
-}
-
-function week(...ranges: [number, number][]): Weather {
-  return new Weather({ daily: ranges.map(([min, max], index) => dailyItem(index, min, max)) });
-}
+const dailyItem = (index: number, min: number, max: number) =>
+  exampleDailyItem(index, min, max) as DailyItem;
 
 function px(value: string): number {
   expect(value).toMatch(/^-?\d+(\.\d+)?(px|%)$/);
   return parseFloat(value);
 }
 
-/** Where each row's bar stands in its 100-wide track, and how much of it is blue. */
+/** Where each row's bar stands in its 100-wide track, and where its blue part ends. */
 function bars() {
-  return screen.getAllByTestId('range-bar').map((bar) => ({
-    left: px(bar.style.left),
-    right: px(bar.style.right),
-    bluePercent: px(within(bar).getByTestId('range-bar-blue').style.width),
-  }));
+  return screen.getAllByTestId('range-bar').map((bar) => {
+    const left = px(bar.style.left);
+    const right = px(bar.style.right);
+    const bluePercent = px(within(bar).getByTestId('range-bar-blue').style.width);
+    return { left, right, bluePercent, blueEnd: left + ((100 - left - right) * bluePercent) / 100 };
+  });
 }
 
 async function renderWeek(weather: Weather, temperatureUnit = TemperatureUnit.celsius) {
@@ -52,30 +38,26 @@ describe('SevenDay', () => {
     });
   });
 
-  it('places every bar on the scale of the week from 280 K to 300 K', async () => {
-    await renderWeek(week([282, 288], [292, 298], [285, 295], [280, 300], [290, 290], [295, 295]));
-    const expected = [
-      { day: '282-288 K: all blue', left: 10, right: 60, bluePercent: 100 },
-      { day: '292-298 K: all red', left: 60, right: 10, bluePercent: 0 },
-      { day: '285-295 K: blue up to the middle', left: 25, right: 25, bluePercent: 50 },
-      { day: '280-300 K: the whole track, half blue', left: 0, right: 0, bluePercent: 50 },
-      { day: '290 K only: no width, blue', left: 50, right: 50, bluePercent: 100 },
-      { day: '295 K only: no width, red', left: 75, right: 25, bluePercent: 0 },
-    ];
-    bars().forEach((bar, index) => {
-      const { day, ...place } = expected[index]!;
-      for (const [key, value] of Object.entries(place)) {
-        expect(bar[key as keyof typeof bar], `${day}: ${key}`).toBeCloseTo(value, 9);
-      }
+  it('places every bar on the scale of the week from 280 K to 300 K, blue up to the middle', async () => {
+    await renderWeek(exampleWeek);
+    const drawn = bars();
+    expect(drawn).toHaveLength(exampleDays.length);
+    exampleDays.forEach(({ what, left, right, blueEnd }, index) => {
+      expect(drawn[index]!.left, `${what}: left`).toBeCloseTo(left, 9);
+      expect(drawn[index]!.right, `${what}: right`).toBeCloseTo(right, 9);
+      expect(drawn[index]!.blueEnd, `${what}: end of the blue`).toBeCloseTo(blueEnd, 9);
     });
   });
 
-  it('lets the blue part end at the middle of the track whenever the day spans the middle', async () => {
-    await renderWeek(week([280, 300], [284, 291], [289, 299]));
-    for (const { left, right, bluePercent } of bars()) {
-      const barWidth = 100 - left - right;
-      expect(left + (barWidth * bluePercent) / 100).toBeCloseTo(50, 9);
-    }
+  it('fills a day of one temperature blue at the middle and red above it, dividing by nothing', async () => {
+    await renderWeek(
+      weekOf([
+        [280, 300],
+        [290, 290],
+        [295, 295],
+      ]),
+    );
+    expect(bars().map(({ bluePercent }) => bluePercent)).toEqual([50, 100, 0]);
   });
 
   it.each([
@@ -83,12 +65,23 @@ describe('SevenDay', () => {
     { unit: TemperatureUnit.fahrenheit, text: '63°F' },
     { unit: TemperatureUnit.kelvin, text: '290°K' },
   ])('shows the middle of 280.15 K and 300.15 K as $text', async ({ unit, text }) => {
-    await renderWeek(week([280.15, 290], [285, 300.15]), unit);
+    await renderWeek(
+      weekOf([
+        [280.15, 290],
+        [285, 300.15],
+      ]),
+      unit,
+    );
     expect(screen.getByTestId('week-middle')).toHaveTextContent(text);
   });
 
   it('redraws every text but no bar when the unit changes', async () => {
-    const { appState } = await renderWeek(week([282, 288], [285, 295]));
+    const { appState } = await renderWeek(
+      weekOf([
+        [282, 288],
+        [285, 295],
+      ]),
+    );
     const barsInCelsius = bars();
     const textsInCelsius = screen.getByTestId('seven-day').textContent;
     act(() => appState().updateTemperatureUnit(TemperatureUnit.fahrenheit));
@@ -98,7 +91,7 @@ describe('SevenDay', () => {
   });
 
   it('gives each of 8 daily items a row and keeps the vertical line at 0.65 W - 20', async () => {
-    await renderWeek(week(...Array.from({ length: 8 }, (): [number, number] => [280, 300])));
+    await renderWeek(weekOf(Array.from({ length: 8 }, () => [280, 300] as const)));
     expect(screen.getAllByTestId('day-row')).toHaveLength(8);
     expect(screen.getAllByTestId('day-row').map((row) => row.textContent?.slice(0, 3))).toEqual([
       'MON',
@@ -126,10 +119,15 @@ describe('SevenDay', () => {
   });
 
   it('fills the whole track in blue when every day has one and the same temperature', async () => {
-    await renderWeek(week([290, 290], [290, 290]));
+    await renderWeek(
+      weekOf([
+        [290, 290],
+        [290, 290],
+      ]),
+    );
     expect(bars()).toEqual([
-      { left: 0, right: 0, bluePercent: 100 },
-      { left: 0, right: 0, bluePercent: 100 },
+      { left: 0, right: 0, bluePercent: 100, blueEnd: 100 },
+      { left: 0, right: 0, bluePercent: 100, blueEnd: 100 },
     ]);
     expect(screen.getByTestId('week-middle')).toHaveTextContent('17°C');
     expect(screen.getByTestId('seven-day').innerHTML).not.toMatch(/NaN|Infinity/);

@@ -29,13 +29,17 @@ async function renderChart(weathers: readonly Weather[]) {
     ...rendered,
     bars: () => container.querySelectorAll('.recharts-bar-rectangle path'),
     labels: () => [...container.querySelectorAll('.recharts-label-list text')],
+    axisDays: () =>
+      [...container.querySelectorAll('.recharts-xAxis-tick-labels text')].map(
+        (tick) => tick.textContent,
+      ),
   };
 }
 
 describe('TemperatureLineChart', () => {
-  // jsdom measures no text, so the axis' day labels are checked in the browser (e2e).
   it('draws one white bar per daily item, labelled in list order with the rounded number alone, black and size 12', async () => {
-    const { bars, labels } = await renderChart(days);
+    const { bars, labels, axisDays } = await renderChart(days);
+    expect(axisDays()).toEqual(['30', '31', '1', '2']);
     expect([...bars()].map((bar) => bar.getAttribute('fill'))).toEqual(
       Array(4).fill('rgba(255, 255, 255, 1)'),
     );

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 
+import { exampleWeek, weekOf } from '../../src/test_support/example_week';
 import { CurrentConditions } from '../../src/widgets/current_conditions';
 import { DayDetails } from '../../src/widgets/day_details';
 import { ForecastHorizontal } from '../../src/widgets/forecast_horizontal_widget';
+import { SevenDay } from '../../src/widgets/seven_day';
+import { TemperatureLineChart } from '../../src/widgets/temperature_line_chart';
+import { WeatherSwipePager } from '../../src/widgets/weather_swipe_pager';
 import { WindState } from '../../src/widgets/wind_state';
 import type { GallerySample } from './sample';
 
@@ -33,4 +37,32 @@ export const gallerySections: readonly GallerySection[] = [
   },
   { name: 'day-details', render: ({ weather }) => <DayDetails weather={weather} /> },
   { name: 'wind-state', render: ({ weather }) => <WindState weather={weather} /> },
+  {
+    name: 'weather-pager',
+    render: ({ city, weather }) => <WeatherSwipePager weather={weather} city={city} />,
+  },
+  {
+    name: 'temperature-chart',
+    // Not animated here, so that a screenshot shows the bars at their full height.
+    render: ({ weather }) => (
+      <div style={{ height: 300 }}>
+        <TemperatureLineChart weathers={weather.daily ?? []} animate={false} />
+      </div>
+    ),
+  },
+  { name: 'seven-day', render: ({ weather }) => <SevenDay weather={weather} /> },
+  { name: 'seven-day-example', render: () => <SevenDay weather={exampleWeek} /> },
+  {
+    name: 'seven-day-flat',
+    render: () => (
+      <SevenDay
+        weather={weekOf([
+          [290, 290],
+          [290, 290],
+          [290, 290],
+        ])}
+      />
+    ),
+  },
+  { name: 'seven-day-empty', render: () => <SevenDay weather={weekOf([])} /> },
 ];
