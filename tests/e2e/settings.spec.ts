@@ -11,6 +11,7 @@ const paris =
 test.describe('settings screen', () => {
   test('choosing Light re-themes this screen and the one beneath at once, and saves it', async ({
     app,
+    home,
     settings,
   }) => {
     await app.start('/settings');
@@ -23,8 +24,8 @@ test.describe('settings screen', () => {
     await expect(settings.radio('Light')).toBeChecked();
     await expect(settings.title).toBeVisible();
     expect(await app.pageBackground('/settings')).toBe(lightPage);
-    expect(await app.pageBackground('/')).toBe(lightPage);
-    await expect.poll(() => app.stored()).toEqual({ theme_code: '1' });
+    expect(await home.background()).toContain('bglight.png');
+    await expect.poll(() => app.storedSettings()).toEqual({ theme_code: '1' });
   });
 
   test('labels and the selected radio do nothing; Kelvin saves index 0', async ({
@@ -38,12 +39,12 @@ test.describe('settings screen', () => {
     await settings.radio('Celsius').click({ force: true });
     await expect(settings.radio('Dark')).toBeChecked();
     await expect(settings.radio('Celsius')).toBeChecked();
-    expect(await app.stored()).toEqual({});
+    expect(await app.storedSettings()).toEqual({});
 
     await settings.radio('Kelvin').click();
     await expect(settings.radio('Kelvin')).toHaveAttribute('value', '0');
     await expect(settings.radio('Kelvin')).toBeChecked();
-    await expect.poll(() => app.stored()).toEqual({ temp_unit: '0' });
+    await expect.poll(() => app.storedSettings()).toEqual({ temp_unit: '0' });
   });
 
   test('the theme, unit, cities and home city come back from the store after a reload', async ({
@@ -54,13 +55,15 @@ test.describe('settings screen', () => {
     await app.start('/settings', saved);
     await settings.radio('Light').click();
     await settings.radio('Fahrenheit').click();
-    await expect.poll(() => app.stored()).toEqual({ ...saved, theme_code: '1', temp_unit: '2' });
+    await expect
+      .poll(() => app.storedSettings())
+      .toEqual({ ...saved, theme_code: '1', temp_unit: '2' });
 
     await app.reload();
     await expect(settings.radio('Light')).toBeChecked();
     await expect(settings.radio('Fahrenheit')).toBeChecked();
     expect(await app.pageBackground('/settings')).toBe(lightPage);
-    expect(await app.stored()).toEqual({ ...saved, theme_code: '1', temp_unit: '2' });
+    expect(await app.storedSettings()).toEqual({ ...saved, theme_code: '1', temp_unit: '2' });
   });
 
   test('stored values the app never writes: the valid keys hold, the bad ones default and stay', async ({
@@ -83,9 +86,11 @@ test.describe('settings screen', () => {
     ).toHaveLength(3);
 
     await settings.radio('Dark').click();
-    await expect.poll(() => app.stored()).toEqual({ ...stored, theme_code: '0' });
+    await expect.poll(() => app.storedSettings()).toEqual({ ...stored, theme_code: '0' });
     await settings.radio('Kelvin').click();
-    await expect.poll(() => app.stored()).toEqual({ ...stored, theme_code: '0', temp_unit: '0' });
+    await expect
+      .poll(() => app.storedSettings())
+      .toEqual({ ...stored, theme_code: '0', temp_unit: '0' });
   });
 });
 

@@ -1,10 +1,9 @@
 import { expect, test } from './fixtures';
 
-const darkPage = 'rgb(16, 16, 58)';
-
 test.describe('start-up', () => {
   test('a first start shows the home screen in the dark theme, titled "Weather"', async ({
     app,
+    home,
     page,
     consoleLines,
   }) => {
@@ -12,8 +11,8 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Weather');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     await expect(app.layer('/')).toBeVisible();
-    expect(await app.pageBackground('/')).toBe(darkPage);
-    expect(await app.stored()).toEqual({});
+    expect(await home.background()).toContain('bgdark.png');
+    expect(await app.storedSettings()).toEqual({});
     expect(consoleLines.filter((line) => /^(error|pageerror)/.test(line))).toEqual([]);
   });
 

@@ -36,6 +36,13 @@ export class AppPage {
     }, storePrefix);
   }
 
+  /** The four settings keys of the store; the rating prompt keeps keys of its own beside them. */
+  async storedSettings(): Promise<Record<string, string>> {
+    const settingsKeys = ['theme_code', 'temp_unit', 'Cities', 'HomeCity'];
+    const stored = await this.stored();
+    return Object.fromEntries(Object.entries(stored).filter(([key]) => settingsKeys.includes(key)));
+  }
+
   /** The stack entry of a route; the first screen is "/". */
   layer(route: string): Locator {
     return this.page.locator(`[data-route="${route}"]`);

@@ -13,6 +13,14 @@ export class HomePage {
     return this.root.getByText(text, { exact: true }).filter({ visible: true }).first();
   }
 
+  /** The background image of the screen's body. */
+  async background(): Promise<string> {
+    return this.root
+      .locator(':scope > *')
+      .first()
+      .evaluate((element) => getComputedStyle(element).backgroundImage);
+  }
+
   get tryAgain(): Locator {
     return this.root.getByRole('button', { name: 'Try Again' });
   }
