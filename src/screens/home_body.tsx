@@ -1,10 +1,5 @@
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
-import { AppStateContainer } from '../app_state_container';
 import type { WeatherBloc } from '../bloc/weather_bloc';
 import {
   WeatherEmpty,
@@ -14,10 +9,9 @@ import {
   type WeatherState,
 } from '../bloc/weather_state';
 import { useBlocState } from '../platform/use_bloc_state';
-import { argb } from '../utils/colors';
+import { ErrorView } from '../widgets/error_view';
+import { WeatherProgress } from '../widgets/weather_progress';
 import { WeatherWidget } from '../widgets/weather_widget';
-
-const errorRed = argb(0xffff5252);
 
 export function errorMessageFor(state: WeatherState): string {
   if (state instanceof WeatherError && state.errorCode === 404) {
@@ -48,8 +42,13 @@ export function HomeBody({
       </FadeIn>
     );
   }
-  if (state instanceof WeatherLoading) return <Progress />;
-  return <ErrorView message={errorMessageFor(state)} onTryAgain={onTryAgain} />;
+  if (state instanceof WeatherLoading) return <WeatherProgress />;
+  return (
+    <ErrorView
+      message={errorMessageFor(state)}
+      buttons={[{ label: 'Try Again', onPress: onTryAgain }]}
+    />
+  );
 }
 
 /** Fades its content in over one second, ease-in, from the start again for each new trigger. */
@@ -61,43 +60,6 @@ function FadeIn({ restartOn, children }: { restartOn: unknown; children: ReactNo
   return (
     <div ref={box} data-testid="weather-fade" style={{ height: '100%' }}>
       {children}
-    </div>
-  );
-}
-
-function Progress() {
-  const { theme } = AppStateContainer.of();
-  return (
-    <div
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <CircularProgress
-        aria-label="Loading weather"
-        sx={{ color: theme.skyvane.accent, bgcolor: theme.skyvane.primary, borderRadius: '50%' }}
-      />
-    </div>
-  );
-}
-
-function ErrorView({ message, onTryAgain }: { message: string; onTryAgain: () => void }) {
-  const { theme } = AppStateContainer.of();
-  const { accent } = theme.skyvane;
-  return (
-    <div
-      role="alert"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ErrorOutline sx={{ color: errorRed }} />
-      <Typography sx={{ color: accent }}>{message}</Typography>
-      <Button variant="text" onClick={onTryAgain} sx={{ color: accent }}>
-        Try Again
-      </Button>
     </div>
   );
 }
