@@ -106,12 +106,12 @@ test.describe('home screen', () => {
       await expect(app.layer(route)).toHaveCount(0);
       await expect(home.shown('Casablanca, Morocco')).toBeVisible();
       expect(await app.tagOf('/')).toBe('first');
-      await page.keyboard.press('Escape');
+      // The drawer was not closed before the push; "Home" only closes it.
+      await expect(home.drawer).toBeVisible();
+      await home.drawer.getByRole('button', { name: 'Home' }).click();
+      await expect(home.drawer).toBeHidden();
+      expect(await app.layer('/').count()).toBe(1);
     }
-    await home.openDrawer();
-    await home.drawer.getByRole('button', { name: 'Home' }).click();
-    await expect(home.drawer).toBeHidden();
-    expect(await app.layer('/').count()).toBe(1);
   });
 
   test.describe('with the device at a known position', () => {
