@@ -8,13 +8,26 @@ import { AppStateContainer } from '../app_state_container';
 import { useNavigator } from '../navigator';
 import { pageColor } from '../themes';
 
-/** The app bar of a screen opened from another: back action and title, on the page colour. */
-export function ScreenAppBar({ title }: { title: string }) {
+/**
+ * The app bar of a screen opened from another: back action and title, on the page colour.
+ * A transparent one is flat and lies over the top of the screen's body.
+ */
+export function ScreenAppBar({
+  title,
+  transparent = false,
+}: {
+  title: string;
+  transparent?: boolean;
+}) {
   const { theme, themeCode } = AppStateContainer.of();
   const navigator = useNavigator();
   const { accent } = theme.skyvane;
   return (
-    <AppBar position="static" elevation={4} sx={{ bgcolor: pageColor(themeCode) }}>
+    <AppBar
+      position={transparent ? 'absolute' : 'static'}
+      elevation={transparent ? 0 : 4}
+      sx={{ bgcolor: transparent ? 'transparent' : pageColor(themeCode) }}
+    >
       <Toolbar>
         <IconButton
           edge="start"
