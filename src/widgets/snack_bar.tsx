@@ -1,6 +1,15 @@
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { createContext, type ReactNode, use, useMemo, useReducer } from 'react';
+import {
+  createContext,
+  type CSSProperties,
+  type ReactNode,
+  use,
+  useCallback,
+  useMemo,
+  useReducer,
+  useState,
+} from 'react';
 
 import { argb } from '../utils/colors';
 
@@ -59,6 +68,14 @@ export function useSnackBar(): SnackBar {
   return snackBar;
 }
 
+/**
+ * A bottom offset that keeps a floating button `gap` pixels above the shown bar, as a screen's
+ * add button rises over a message instead of hiding under it.
+ */
+export function aboveSnackBar(gap: number): string {
+  return `calc(${gap}px + var(--snack-bar-height, 0px))`;
+}
+
 const shownFor = 4000;
 const barColor = argb(0xff333333);
 const textColor = argb(0xffffffff);
@@ -76,6 +93,13 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     };
   }, []);
   const { current } = shown;
+  const [barHeight, setBarHeight] = useState(0);
+  // Each message mounts its own bar; its height stands for as long as the bar is there.
+  const measureBar = useCallback((bar: HTMLDivElement | null) => {
+    if (!bar) return undefined;
+    setBarHeight(bar.offsetHeight);
+    return () => setBarHeight(0);
+  }, []);
 
   // Taps elsewhere leave the bar in place; it goes on its timer or its action.
   const onClose = (_event: unknown, reason: SnackbarCloseReason) => {
@@ -85,17 +109,21 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   return (
     <SnackBarContext value={snackBar}>
       <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        style={
+          {
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            '--snack-bar-height': `${barHeight}px`,
+          } as CSSProperties
+        }
       >
         {children}
         <Snackbar
           key={current?.id}
+          ref={measureBar}
           open={shown.open}
           autoHideDuration={shownFor}
           onClose={onClose}
