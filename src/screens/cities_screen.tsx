@@ -1,5 +1,103 @@
-import { PlaceholderPage } from './placeholder_page';
+import AddIcon from '@mui/icons-material/Add';
+import Fab from '@mui/material/Fab';
 
+import { WeatherApiClient } from '../api/weather_api_client';
+import { AppStateContainer } from '../app_state_container';
+import type { City } from '../model/city';
+import { useNavigator } from '../navigator';
+import { type Platform, usePlatform } from '../platform/platform';
+import { WeatherRepository } from '../repository/weather_repository';
+import { settings } from '../settings';
+import { oppositeColor, pageColor } from '../themes';
+import { wholeName } from '../utils/city_text';
+import { argb } from '../utils/colors';
+import { CityView } from '../widgets/city_view';
+import { ScreenAppBar } from '../widgets/screen_app_bar';
+import { aboveSnackBar, SnackBarHost, useSnackBar } from '../widgets/snack_bar';
+import { SwipeToDismiss } from '../widgets/swipe_to_dismiss';
+
+const undoColor = argb(0xfff7f0f7);
+
+// Cards are keyed by record, not by city id: the list may hold one place twice, and each
+// record keeps its own card. A record that leaves and comes back is mounted anew anyway.
+const cardKeys = new WeakMap<City, string>();
+let lastCardKey = 0;
+
+function cardKey(city: City): string {
+  let key = cardKeys.get(city);
+  if (key === undefined) {
+    key = `city-${++lastCardKey}`;
+    cardKeys.set(city, key);
+  }
+  return key;
+}
+
+function newWeatherRepository(platform: Platform): WeatherRepository {
+  const httpClient = platform.createHttpClient();
+  return new WeatherRepository(new WeatherApiClient({ apiKey: settings.forecastKey, httpClient }));
+}
+
+/** The saved cities, one weather card each, removed by a swipe and restored by "UNDO". */
 export function CitiesScreen() {
-  return <PlaceholderPage />;
+  const { themeCode } = AppStateContainer.of();
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <SnackBarHost>
+        <ScreenAppBar title="Manage Location" />
+        <CityList />
+        <AddCityButton />
+      </SnackBarHost>
+      <div style={{ height: 50, flexShrink: 0, background: pageColor(themeCode) }} />
+    </div>
+  );
+}
+
+function CityList() {
+  const { themeCode, cities, deleteCity, addCity } = AppStateContainer.of();
+  const platform = usePlatform();
+  const snackBar = useSnackBar();
+
+  const onDismissed = (city: City) => {
+    deleteCity(city);
+    snackBar.show(`${wholeName(city)} dismissed`, {
+      label: 'UNDO',
+      color: undoColor,
+      onPress: () => addCity(city),
+    });
+  };
+
+  // Every render hands each entry a new network stack; a card keeps the one it was made with.
+  return (
+    <main
+      style={{ flex: 1, overflowX: 'hidden', overflowY: 'auto', background: pageColor(themeCode) }}
+    >
+      {cities.map((city) => (
+        <SwipeToDismiss key={cardKey(city)} onDismissed={() => onDismissed(city)}>
+          <CityView city={city} weatherRepository={newWeatherRepository(platform)} />
+        </SwipeToDismiss>
+      ))}
+    </main>
+  );
+}
+
+function AddCityButton() {
+  const { themeCode } = AppStateContainer.of();
+  const navigator = useNavigator();
+  return (
+    <Fab
+      aria-label="Add city"
+      onClick={() => navigator.pushNamed('/addcity')}
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: aboveSnackBar(16),
+        transition: 'bottom 150ms ease-out',
+        bgcolor: oppositeColor(themeCode),
+        color: pageColor(themeCode),
+        '&:hover': { bgcolor: oppositeColor(themeCode) },
+      }}
+    >
+      <AddIcon />
+    </Fab>
+  );
 }

@@ -4,6 +4,7 @@ import { AppStateContainer } from '../app_state_container';
 import type { City } from '../model/city';
 import type { Weather } from '../model/weather';
 import { appBlue } from '../themes';
+import { nameBeforeComma } from '../utils/city_text';
 import { DatePattern, formatDate } from '../utils/date_text';
 import { temperatureNumber, unitPart } from '../utils/temperature_text';
 import { weatherIconFontFamily } from '../utils/weather_icon_mapper';
@@ -12,9 +13,7 @@ import { sofiaPro, sofiPro } from './text_fonts';
 
 /** The city's name up to its first comma, then its country: "Casablanca, Morocco". */
 export function cityLine(city: City): string {
-  const name = city.name ?? '';
-  const comma = name.indexOf(',');
-  return `${comma < 0 ? name : name.slice(0, comma)}, ${city.country ?? ''}`;
+  return `${nameBeforeComma(city)}, ${city.country ?? ''}`;
 }
 
 export interface CurrentConditionsProps {

@@ -1,0 +1,210 @@
+import IconButton from '@mui/material/IconButton';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+
+import { AppStateContainer } from '../app_state_container';
+import { WeatherBloc } from '../bloc/weather_bloc';
+import { FetchWeather } from '../bloc/weather_event';
+import {
+  WeatherEmpty,
+  WeatherError,
+  WeatherLoaded,
+  WeatherLoading,
+  type WeatherState,
+} from '../bloc/weather_state';
+import type { City } from '../model/city';
+import type { Weather } from '../model/weather';
+import { useBlocState } from '../platform/use_bloc_state';
+import type { WeatherRepository } from '../repository/weather_repository';
+import { appBlue, oppositeColor } from '../themes';
+import { nameBeforeComma, wholeName } from '../utils/city_text';
+import { DatePattern, formatUnixSeconds } from '../utils/date_text';
+import { temperatureNumber, unitPart } from '../utils/temperature_text';
+import { weatherIconFontFamily } from '../utils/weather_icon_mapper';
+import { ErrorView, type ErrorViewButton } from './error_view';
+import { textOf } from './optional_text';
+import { useSnackBar } from './snack_bar';
+import { sofiaPro } from './text_fonts';
+import { useScreenWidth } from './use_screen_width';
+import { WeatherProgress } from './weather_progress';
+
+const homeGlyph = 0xf015;
+const trashGlyph = 0xf2ed;
+
+export interface CityViewProps {
+  readonly city: City;
+  readonly weatherRepository: WeatherRepository;
+}
+
+/**
+ * One saved city's weather card. It takes its city and repository once, when it is made, and
+ * asks for the weather once; later fetches come only from "Try Again".
+ */
+export function CityView(props: CityViewProps) {
+  const [{ weatherBloc, city, fetchWeatherWithCity }] = useState(() => {
+    const bloc = new WeatherBloc(props.weatherRepository);
+    const own = props.city;
+    return {
+      weatherBloc: bloc,
+      city: own,
+      fetchWeatherWithCity: () => bloc.add(new FetchWeather({ city: own })),
+    };
+  });
+  const state = useBlocState(weatherBloc);
+
+  const asked = useRef(false);
+  useEffect(() => {
+    // Strict mode runs mount effects twice; the card asks once.
+    if (asked.current) return;
+    asked.current = true;
+    fetchWeatherWithCity();
+  }, [fetchWeatherWithCity]);
+
+  return <CityStateView state={state} city={city} onTryAgain={fetchWeatherWithCity} />;
+}
+
+function CityStateView({
+  state,
+  city,
+  onTryAgain,
+}: {
+  state: WeatherState;
+  city: City;
+  onTryAgain: () => void;
+}) {
+  const { deleteCity } = AppStateContainer.of();
+  if (state instanceof WeatherLoaded) return <CityViewItem weather={state.weather} city={city} />;
+  if (state instanceof WeatherLoading) return <WeatherProgress />;
+
+  const tryAgain: ErrorViewButton = { label: 'Try Again', onPress: onTryAgain };
+  const remove: ErrorViewButton = { label: 'Remove', onPress: () => deleteCity(city) };
+  if (state instanceof WeatherError && state.errorCode === 404) {
+    return (
+      <ErrorView
+        message={`We have trouble fetching weather for ${wholeName(city)}`}
+        buttons={[tryAgain, remove]}
+      />
+    );
+  }
+  if (state instanceof WeatherError || state instanceof WeatherEmpty) {
+    return (
+      <ErrorView
+        message="There was an error fetching weather data 0"
+        buttons={[tryAgain, remove]}
+      />
+    );
+  }
+  return <ErrorView message="Unexpected Error, please contact us." buttons={[tryAgain]} />;
+}
+
+export interface CityViewItemProps {
+  readonly weather: Weather;
+  readonly city: City;
+}
+
+/** The weather row of a card: home and trash buttons, then the city, glyph and temperature. */
+export function CityViewItem({ weather, city }: CityViewItemProps) {
+  const { theme, themeCode, temperatureUnit, setHomeCity, deleteCity } = AppStateContainer.of();
+  const snackBar = useSnackBar();
+  const screenWidth = useScreenWidth();
+  const accent = theme.skyvane.accent;
+  const text: CSSProperties = { fontFamily: sofiaPro, color: accent };
+  const small: CSSProperties = { ...text, fontSize: 12 };
+  const time = (pattern: DatePattern) =>
+    textOf(weather.time, (seconds) => formatUnixSeconds(seconds, pattern));
+  const thin: CSSProperties = { ...text, fontWeight: 100, lineHeight: 1 };
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '8px 8px 0',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <GlyphButton
+          label="Make home city"
+          glyph={homeGlyph}
+          fontFamily="FontAwesomeSolid"
+          onPress={() => setHomeCity(city)}
+        />
+        <GlyphButton
+          label="Delete city"
+          glyph={trashGlyph}
+          fontFamily="FontAwesomeRegular"
+          onPress={() => {
+            deleteCity(city);
+            snackBar.show(`${wholeName(city)} deleted`);
+          }}
+        />
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          paddingBottom: 8,
+          borderBottom: `1px solid ${oppositeColor(themeCode)}`,
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <span
+            data-testid="city-name"
+            style={{
+              ...text,
+              fontSize: 18,
+              width: (screenWidth - 40) * 0.5,
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              // A long name fades out at the box's end instead of being cut or wrapped.
+              maskImage: 'linear-gradient(to right, black calc(100% - 32px), transparent)',
+            }}
+          >
+            {nameBeforeComma(city).toUpperCase()}
+          </span>
+          <span style={small}>{city.country ?? ''}</span>
+          <span style={small}>{time(DatePattern.dayAndTime)}</span>
+        </div>
+        <span
+          data-testid="weather-glyph"
+          style={{ fontFamily: weatherIconFontFamily, fontSize: 32, lineHeight: 1, color: appBlue }}
+        >
+          {String.fromCodePoint(weather.getIconData())}
+        </span>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+            <span data-testid="temperature-number" style={{ ...thin, fontSize: 40 }}>
+              {textOf(weather.temp, (temp) => String(temperatureNumber(temp, temperatureUnit)))}
+            </span>
+            <span data-testid="temperature-unit" style={{ ...thin, fontSize: 14 }}>
+              {unitPart(temperatureUnit)}
+            </span>
+          </div>
+          <span style={small}>{time(DatePattern.dayAndMonth)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function GlyphButton({
+  label,
+  glyph,
+  fontFamily,
+  onPress,
+}: {
+  label: string;
+  glyph: number;
+  fontFamily: string;
+  onPress: () => void;
+}) {
+  const { accent } = AppStateContainer.of().theme.skyvane;
+  return (
+    <IconButton aria-label={label} onClick={onPress} sx={{ color: accent }}>
+      <span aria-hidden style={{ fontFamily, fontSize: 20, lineHeight: 1, width: 24 }}>
+        {String.fromCodePoint(glyph)}
+      </span>
+    </IconButton>
+  );
+}
