@@ -1,5 +1,225 @@
-import { PlaceholderPage } from './placeholder_page';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
+import { AppStateContainer } from '../app_state_container';
+import type { City } from '../model/city';
+import { usePlatform } from '../platform/platform';
+import { Themes } from '../themes';
+import { argb } from '../utils/colors';
+import { AdsBox } from '../widgets/ads_box';
+import {
+  AutoCompleteTextField,
+  type AutoCompleteTextFieldHandle,
+} from '../widgets/autocomplete_textfield';
+import { frostedBackdrop } from '../widgets/frosted';
+import { ScreenAppBar } from '../widgets/screen_app_bar';
+import { SnackBarHost, useSnackBar } from '../widgets/snack_bar';
+import { sofiaPro } from '../widgets/text_fonts';
+import { useScreenWidth } from '../widgets/use_screen_width';
+import { searchCities } from './add_city_search';
+
+/**
+ * The cities of the last successful search of the run: each visit's field starts with them.
+ * Replaced by every successful answer, never changed in place.
+ */
+export const AddCityState: { cities: readonly City[] } = { cities: [] };
+
+type FieldKey = RefObject<AutoCompleteTextFieldHandle<City> | null>;
+
+const undoColor = argb(0xfff7f0f7);
+const frostTint = argb(0x40000052);
+
+const nameContains = (city: City, query: string) =>
+  (city.name ?? '').toLowerCase().includes(query.toLowerCase());
+
+// Code unit by code unit, so upper case sorts before lower case.
+const byName = (a: City, b: City) => {
+  const [x, y] = [a.name ?? '', b.name ?? ''];
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+/** Finds a city by name and adds it to the saved list, with an undo. */
 export function AddCity() {
-  return <PlaceholderPage />;
+  return (
+    <SnackBarHost>
+      <AddCityPage />
+    </SnackBarHost>
+  );
+}
+
+/**
+ * The search for a typed text. Answers are applied in arrival order; the first successful one
+ * of a visit only fills the run's list (the field already started with the earlier list), the
+ * later ones also go to the field. An answer after the screen has closed only fills the list.
+ */
+function useCitySearch(fieldKey: FieldKey): (query: string) => void {
+  const { createHttpClient } = usePlatform();
+  const [getSuggestions] = useState(() => {
+    const httpClient = createHttpClient();
+    let isFirstLoad = true;
+    return (query: string) => {
+      void searchCities(httpClient, query).then((cities) => {
+        if (cities === null) return;
+        AddCityState.cities = cities;
+        if (!isFirstLoad) fieldKey.current?.updateSuggestions(cities);
+        isFirstLoad = false;
+      });
+    };
+  });
+  return getSuggestions;
+}
+
+function AddCityPage() {
+  const { theme, themeCode, addCity, deleteCity } = AppStateContainer.of();
+  const { accent, primary } = theme.skyvane;
+  const snackBar = useSnackBar();
+  const width = useScreenWidth();
+  const fieldKey = useRef<AutoCompleteTextFieldHandle<City>>(null);
+  const [selectedCity, setSelectedCity] = useState<City | null>(null);
+  const getSuggestions = useCitySearch(fieldKey);
+
+  // One warm-up search per visit, also when strict mode mounts the screen twice.
+  const warmedUp = useRef(false);
+  useEffect(() => {
+    if (warmedUp.current) return;
+    warmedUp.current = true;
+    getSuggestions('Paris');
+  }, [getSuggestions]);
+
+  const pick = (city: City) => {
+    fieldKey.current!.textField.text = city.name ?? '';
+    console.log(`item ${city.toString()}`);
+    setSelectedCity(city);
+  };
+
+  const add = () => {
+    if (!selectedCity) return;
+    const city = selectedCity;
+    addCity(city);
+    console.log(`submited ${city.toString()}`);
+    fieldKey.current?.clear();
+    // The undo names the city of this press, whatever is picked after it.
+    snackBar.show(`${city.name} was added`, {
+      label: 'UNDO',
+      color: undoColor,
+      onPress: () => deleteCity(city),
+    });
+  };
+
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        background: `${primary} url(${Themes.getBg(themeCode)}) top center / 100% auto no-repeat`,
+      }}
+    >
+      <ScreenAppBar title="Search" transparent />
+      <main style={{ height: '100%', overflowY: 'auto' }}>
+        <Toolbar />
+        <FrostedBox sx={{ display: 'flex', alignItems: 'center', m: 2, borderWidth: 1 }}>
+          <div style={{ flex: 6, minWidth: 0, paddingLeft: 12 }}>
+            <AutoCompleteTextField<City>
+              ref={fieldKey}
+              suggestions={AddCityState.cities}
+              itemFilter={nameContains}
+              itemSorter={byName}
+              itemBuilder={row}
+              itemSubmitted={pick}
+              textChanged={getSuggestions}
+              decoration={{ hintText: 'Your City name', hintColor: accent, border: false }}
+              style={{ color: accent, fontFamily: sofiaPro }}
+              customWidth={width - 72}
+              submitOnSuggestionTap
+              clearOnSubmit={false}
+            />
+          </div>
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <IconButton aria-label="Clear" onClick={() => fieldKey.current?.clear()}>
+              <span
+                aria-hidden
+                style={{
+                  display: 'block',
+                  width: 18,
+                  height: 18,
+                  backgroundColor: accent,
+                  mask: 'url(assets/close.svg) center / contain no-repeat',
+                }}
+              />
+            </IconButton>
+          </div>
+        </FrostedBox>
+        <div style={{ display: 'flex', justifyContent: 'center', margin: '8px 0 24px' }}>
+          <AddButton onPress={add} />
+        </div>
+        <AdsBox />
+      </main>
+    </div>
+  );
+}
+
+function AddButton({ onPress }: { onPress: () => void }) {
+  const { theme } = AppStateContainer.of();
+  const { accent, canvas, hint } = theme.skyvane;
+  return (
+    <Button
+      onClick={onPress}
+      disableElevation
+      sx={{
+        minWidth: 160,
+        height: 48,
+        borderRadius: 24,
+        border: `1px solid ${canvas}`,
+        background: `linear-gradient(to right, ${alpha(canvas, 1)}, ${alpha(hint, 1)})`,
+        color: accent,
+        fontFamily: sofiaPro,
+        fontSize: 16,
+      }}
+    >
+      Add
+    </Button>
+  );
+}
+
+/** What lies behind it shows through blurred and tinted dark blue, framed in the accent colour. */
+function FrostedBox({ sx, children }: { sx: SxProps<Theme>; children: ReactNode }) {
+  const { theme } = AppStateContainer.of();
+  return (
+    <Box
+      sx={[
+        {
+          ...frostedBackdrop,
+          backgroundColor: frostTint,
+          borderColor: theme.skyvane.accent,
+          borderStyle: 'solid',
+          borderWidth: 0,
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The view of one suggestion: the name in upper case over the country. */
+export function row(city: City): ReactNode {
+  return <SuggestionRow city={city} />;
+}
+
+function SuggestionRow({ city }: { city: City }) {
+  const { theme } = AppStateContainer.of();
+  const text = { color: theme.skyvane.accent, fontFamily: sofiaPro };
+  return (
+    <FrostedBox sx={{ borderWidth: '0 1px 1px 1px', px: 1.5, py: 1 }}>
+      <Typography sx={{ ...text, fontSize: 16 }}>{city.name?.toUpperCase()}</Typography>
+      <Typography sx={{ ...text, fontSize: 12 }}>{city.country}</Typography>
+    </FrostedBox>
+  );
 }

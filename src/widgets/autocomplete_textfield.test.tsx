@@ -165,7 +165,7 @@ describe('AutoCompleteTextField', () => {
     expect(rows()).toEqual(['Bonn', 'Oran', 'Orléans']);
   });
 
-  it('takes its settings from the first render only', async () => {
+  it('takes candidates and callbacks from the first render only, its look from every render', async () => {
     const { field, rows, rerender, props, textChanged } = renderField();
     const laterTextChanged = vi.fn();
     rerender(
@@ -174,8 +174,10 @@ describe('AutoCompleteTextField', () => {
         suggestions={places('Pamplona')}
         itemSorter={(a, b) => byName(b, a)}
         textChanged={laterTextChanged}
+        style={{ color: 'rgb(1, 43, 129)' }}
       />,
     );
+    expect(field.closest('.MuiInputBase-root')).toHaveStyle({ color: 'rgb(1, 43, 129)' });
     await userEvent.type(screen.getByRole('combobox'), 'pa');
     expect(field.isConnected).toBe(true);
     expect(rows()).toEqual(['Paris', 'Parma', 'Pau']);

@@ -74,10 +74,7 @@ type Settings<T> = Required<
     | 'clearOnSubmit'
   >
 > &
-  Pick<
-    AutoCompleteTextFieldProps<T>,
-    'textChanged' | 'textSubmitted' | 'customWidth' | 'decoration' | 'style'
-  >;
+  Pick<AutoCompleteTextFieldProps<T>, 'textChanged' | 'textSubmitted' | 'customWidth'>;
 
 /** The floating list's place: fixed when it is made, for the field's whole life. */
 interface SuggestionsEntry {
@@ -106,8 +103,9 @@ export function getSuggestions<T>(
 
 /**
  * A single-line text field with a floating list of the candidates that match the typed text.
- * It takes its settings from the first render only; later renders of the caller change
- * nothing, and only `updateSuggestions` replaces the candidates.
+ * It takes its candidates, callbacks and sizes from the first render only; later renders of
+ * the caller change none of them, and only `updateSuggestions` replaces the candidates. Its
+ * look (`decoration`, `style`) follows every render, so a new theme redraws it at once.
  */
 export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>) {
   const [settings] = useState<Settings<T>>(() => ({
@@ -197,7 +195,7 @@ export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>) {
     textField,
   }));
 
-  const { decoration, style } = settings;
+  const { decoration, style } = props;
   return (
     <div ref={targetRef}>
       <Input
