@@ -68,7 +68,12 @@ export function SwipeToDismiss({
   );
 
   return (
-    <div ref={box} {...bind()} style={{ touchAction: 'pan-y', overflow: 'hidden' }}>
+    <div
+      ref={box}
+      {...bind()}
+      // Vertical pans stay the list's scroll; a mouse drag selects no text.
+      style={{ touchAction: 'pan-y', userSelect: 'none', overflow: 'hidden' }}
+    >
       {children}
     </div>
   );

@@ -1,0 +1,87 @@
+import { expect, test as base } from './fixtures';
+import { CitiesPage } from './pages/cities_page';
+
+const test = base.extend<{ cities: CitiesPage }>({
+  cities: async ({ page }, provide) => provide(new CitiesPage(page)),
+});
+
+const cityJson = (id: number, name: string, lat: string, country = 'Morocco') =>
+  `{"id":${id},"name":"${name}","lon":-7.5,"lat":${lat},"country":"${country}"}`;
+
+const agadir = cityJson(2561668, 'Agadir, Souss-Massa', '30.5');
+const berkane = cityJson(2555746, 'Berkane', '34.9');
+const casablanca = cityJson(2553604, 'Casablanca', '33.6');
+// No latitude is that far north: the forecast stand-in answers 400.
+const nowhere = cityJson(1, 'Nowhere', '123.0', 'Atlantis');
+
+const storedNames = (stored: Record<string, string>) =>
+  (JSON.parse(stored.Cities ?? '[]') as Array<{ name: string }>).map((city) => city.name);
+
+test.describe('cities screen', () => {
+  test('a swipe dismisses a card and UNDO brings the city back at the end, fetched anew', async ({
+    app,
+    cities,
+    standIn,
+  }) => {
+    await app.start('/cities', { Cities: `[${agadir},${berkane},${casablanca}]` });
+    await expect(cities.title).toBeVisible();
+    await expect.poll(() => cities.names()).toEqual(['AGADIR', 'BERKANE', 'CASABLANCA']);
+    const fetchesOf = async (lat: string) =>
+      (await standIn.requests()).filter((request) => request.url.includes(`lat=${lat}&`)).length;
+    expect([await fetchesOf('30.5'), await fetchesOf('34.9'), await fetchesOf('33.6')]).toEqual([
+      1, 1, 1,
+    ]);
+
+    await cities.drag(cities.card('AGADIR'), -260);
+    await expect(cities.snackBar('Agadir, Souss-Massa dismissed')).toBeVisible();
+    await expect.poll(() => cities.names()).toEqual(['BERKANE', 'CASABLANCA']);
+    expect(await storedNames(await app.storedSettings())).toEqual(['Berkane', 'Casablanca']);
+
+    await cities.snackBar('dismissed').getByRole('button', { name: 'UNDO' }).click();
+    await expect.poll(() => cities.names()).toEqual(['BERKANE', 'CASABLANCA', 'AGADIR']);
+    await expect
+      .poll(async () => storedNames(await app.storedSettings()))
+      .toEqual(['Berkane', 'Casablanca', 'Agadir, Souss-Massa']);
+    // Only the returning city fetches again; the others keep what they showed.
+    expect([await fetchesOf('30.5'), await fetchesOf('34.9'), await fetchesOf('33.6')]).toEqual([
+      2, 1, 1,
+    ]);
+  });
+
+  test('an error card swiped to the right goes the same way; a short drag changes nothing', async ({
+    app,
+    cities,
+  }) => {
+    await app.start('/cities', { Cities: `[${nowhere},${berkane}]` });
+    const errorCard = cities.cards.first();
+    await expect(errorCard.getByRole('alert')).toHaveText(
+      /There was an error fetching weather data 0\s*Try Again\s*Remove/,
+    );
+    await expect.poll(() => cities.names()).toEqual(['BERKANE']);
+
+    await cities.drag(cities.card('BERKANE'), 60);
+    await expect(cities.cards).toHaveCount(2);
+    await expect(cities.card('BERKANE')).toHaveCSS('transform', 'none');
+
+    await cities.drag(errorCard, 260);
+    await expect(cities.snackBar('Nowhere dismissed')).toBeVisible();
+    await expect(cities.cards).toHaveCount(1);
+    await expect.poll(async () => storedNames(await app.storedSettings())).toEqual(['Berkane']);
+  });
+
+  test('trash deletes with a message and no UNDO; the add button opens the add-city screen', async ({
+    app,
+    cities,
+  }) => {
+    await app.start('/cities', { Cities: `[${berkane}]` });
+    await expect.poll(() => cities.names()).toEqual(['BERKANE']);
+    await cities.root.getByRole('button', { name: 'Delete city' }).click();
+    const bar = cities.snackBar('Berkane deleted');
+    await expect(bar).toBeVisible();
+    await expect(bar.getByRole('button')).toHaveCount(0);
+    await expect(cities.cards).toHaveCount(0);
+
+    await cities.root.getByRole('button', { name: 'Add city' }).click();
+    await expect(app.layer('/addcity')).toBeVisible();
+  });
+});
