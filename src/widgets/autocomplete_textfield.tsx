@@ -143,8 +143,8 @@ export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>) {
       const target = targetRef.current;
       entryRef.current = {
         target,
-        width: settings.customWidth ?? target.offsetWidth,
-        height: target.offsetHeight,
+        width: settings.customWidth ?? target.getBoundingClientRect().width,
+        height: target.getBoundingClientRect().height,
       };
       setEntry(entryRef.current);
     }
