@@ -1,13 +1,10 @@
 import AddIcon from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
 
-import { WeatherApiClient } from '../api/weather_api_client';
 import { AppStateContainer } from '../app_state_container';
 import type { City } from '../model/city';
 import { useNavigator } from '../navigator';
-import { type Platform, usePlatform } from '../platform/platform';
-import { WeatherRepository } from '../repository/weather_repository';
-import { settings } from '../settings';
+import { usePlatform } from '../platform/platform';
 import { oppositeColor, pageColor } from '../themes';
 import { wholeName } from '../utils/city_text';
 import { argb } from '../utils/colors';
@@ -15,6 +12,7 @@ import { CityView } from '../widgets/city_view';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
 import { aboveSnackBar, SnackBarHost, useSnackBar } from '../widgets/snack_bar';
 import { SwipeToDismiss } from '../widgets/swipe_to_dismiss';
+import { newWeatherRepository } from './network_stack';
 
 const undoColor = argb(0xfff7f0f7);
 
@@ -30,11 +28,6 @@ function cardKey(city: City): string {
     cardKeys.set(city, key);
   }
   return key;
-}
-
-function newWeatherRepository(platform: Platform): WeatherRepository {
-  const httpClient = platform.createHttpClient();
-  return new WeatherRepository(new WeatherApiClient({ apiKey: settings.forecastKey, httpClient }));
 }
 
 /** The saved cities, one weather card each, removed by a swipe and restored by "UNDO". */

@@ -6,14 +6,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { WeatherApiClient } from '../api/weather_api_client';
 import { AppStateContainer } from '../app_state_container';
 import { WeatherBloc } from '../bloc/weather_bloc';
 import { FetchWeather } from '../bloc/weather_event';
 import { useNavigator } from '../navigator';
 import { usePlatform } from '../platform/platform';
-import { WeatherRepository } from '../repository/weather_repository';
-import { settings } from '../settings';
 import { Themes } from '../themes';
 import { sofiaPro } from '../widgets/text_fonts';
 import { HomeBody } from './home_body';
@@ -25,6 +22,7 @@ import {
   useHomeStart,
   useRatingPrompt,
 } from './home_start';
+import { newWeatherRepository } from './network_stack';
 
 /**
  * The first screen: the home city's weather. Every render asks the bloc for the home city's
@@ -36,11 +34,7 @@ export function HomeScreen() {
   const platform = usePlatform();
   const { homeCity } = AppStateContainer.of();
   const navigator = useNavigator();
-  const [weatherBloc] = useState(() => {
-    const httpClient = platform.createHttpClient();
-    const client = new WeatherApiClient({ apiKey: settings.forecastKey, httpClient });
-    return new WeatherBloc(new WeatherRepository(client));
-  });
+  const [weatherBloc] = useState(() => new WeatherBloc(newWeatherRepository(platform)));
   const ratingPrompt = useRatingPrompt();
   const ratingDialog = useRef<RatingDialogHandle>(null);
   const { watchAd } = useHomeStart(ratingPrompt, ratingDialog);
