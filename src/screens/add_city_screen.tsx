@@ -18,6 +18,7 @@ import {
 } from '../widgets/autocomplete_textfield';
 import { frostedBackdrop } from '../widgets/frosted';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
+import { skyBackground } from '../widgets/sky_background';
 import { SnackBarHost, useSnackBar } from '../widgets/snack_bar';
 import { sofiaPro } from '../widgets/text_fonts';
 import { useScreenWidth } from '../widgets/use_screen_width';
@@ -117,7 +118,7 @@ function AddCityPage() {
         position: 'relative',
         flex: 1,
         minHeight: 0,
-        background: `${primary} url(${Themes.getBg(themeCode)}) top center / 100% auto no-repeat`,
+        background: skyBackground(primary, Themes.getBg(themeCode)),
       }}
     >
       <ScreenAppBar title="Search" transparent />

@@ -12,6 +12,7 @@ import { FetchWeather } from '../bloc/weather_event';
 import { useNavigator } from '../navigator';
 import { usePlatform } from '../platform/platform';
 import { Themes } from '../themes';
+import { skyBackground } from '../widgets/sky_background';
 import { sofiaPro } from '../widgets/text_fonts';
 import { HomeBody } from './home_body';
 import { HomeDrawerContent, OptionsMenu } from './home_drawer';
@@ -96,18 +97,14 @@ function HomeFrame({ onMyLocation, onOptionMenuItemSelected, body }: HomeFramePr
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: primary,
-        backgroundImage: `url(${Themes.getBg(themeCode)})`,
-        backgroundSize: '100% auto',
-        backgroundPosition: 'top center',
-        backgroundRepeat: 'no-repeat',
+        background: skyBackground(primary, Themes.getBg(themeCode)),
       }}
     >
       <AppBar
         position="absolute"
         elevation={0}
         sx={{
-          background: `url(${barImage}) top center / 100% auto no-repeat`,
+          background: skyBackground('transparent', barImage),
           boxShadow: 'none',
         }}
       >
