@@ -18,6 +18,12 @@ describe('JSON numbers', () => {
     );
   });
 
+  it('writes a real that is not finite as null instead of failing', () => {
+    expect(stringifyJson({ lat: parseJson('1e400') as number, lon: -Infinity, x: NaN })).toBe(
+      '{"lat":null,"lon":null,"x":null}',
+    );
+  });
+
   it('round-trips what it writes', () => {
     const value = { id: null, list: [1n, 2.5, 'São Paulo', true] };
     expect(parseJson(stringifyJson(value))).toEqual(value);

@@ -27,9 +27,11 @@ export function parseJson(text: string): JsonValue {
   }
 }
 
+// A real too large for a double (1e400) reads as Infinity; it is written as null, as plain JSON
+// does, so that saving a list holding it cannot fail.
 const realStringifier = {
-  test: (value: unknown) => typeof value === 'number',
-  stringify: (value: unknown) => (Number.isFinite(value) ? realToString(value as number) : 'null'),
+  test: (value: unknown) => typeof value === 'number' && Number.isFinite(value),
+  stringify: (value: unknown) => realToString(value as number),
 };
 
 export function stringifyJson(value: unknown): string {
