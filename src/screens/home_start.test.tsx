@@ -16,15 +16,15 @@ function fakePrompt() {
   return { prompt, finishSave: () => finishSave() };
 }
 
-async function openDialog() {
+async function openDialog({ themeCode = 0, okOnAccent = true } = {}) {
   const { prompt, finishSave } = fakePrompt();
   const backButton = new FakeBackButton();
   const ref = createRef<RatingDialogHandle>();
   await renderWithAppState(
     <RatingDialogHost ratingPrompt={prompt as unknown as RatingPrompt} ref={ref} />,
-    { platform: { backButton } },
+    { platform: { backButton }, themeCode },
   );
-  act(() => ref.current!.show({ okOnAccent: true }));
+  act(() => ref.current!.show({ okOnAccent }));
   await settle();
   return { prompt, finishSave, backButton };
 }
@@ -59,6 +59,22 @@ describe('the star dialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     log.mockRestore();
   });
+
+  // The dialog is white in both themes; white on white once hid the label.
+  it.each([
+    [0, true, 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.87)'],
+    [1, true, 'rgb(1, 43, 129)', 'rgb(255, 255, 255)'],
+    [0, false, null, 'rgba(0, 0, 0, 0.87)'],
+    [1, false, null, 'rgba(0, 0, 0, 0.87)'],
+  ])(
+    'theme %i, "OK" on the accent %s: background %s, label %s',
+    async (themeCode, okOnAccent, background, label) => {
+      await openDialog({ themeCode, okOnAccent });
+      const style = getComputedStyle(ok());
+      if (background) expect(style.backgroundColor).toBe(background);
+      expect(style.color).toBe(label);
+    },
+  );
 
   it('closes on the back action without saving', async () => {
     const { prompt, backButton } = await openDialog();

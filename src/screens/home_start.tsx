@@ -111,7 +111,13 @@ export function RatingDialogHost({
   ratingPrompt: RatingPrompt;
   ref: Ref<RatingDialogHandle>;
 }) {
-  const { accent } = AppStateContainer.of().theme.skyvane;
+  const { theme } = AppStateContainer.of();
+  const { accent } = theme.skyvane;
+  // The dialog is white in both themes, so the label takes a colour it can be read on.
+  const okColours = (okOnAccent: boolean) =>
+    okOnAccent
+      ? { bgcolor: accent, color: theme.palette.getContrastText(accent) }
+      : { color: theme.palette.text.primary };
   const [open, setOpen] = useState<{ okOnAccent: boolean } | null>(null);
 
   useImperativeHandle(ref, () => ({
@@ -132,7 +138,7 @@ export function RatingDialogHost({
       actionsBuilder={(rating, close) => (
         <Button
           variant={open.okOnAccent ? 'contained' : 'text'}
-          sx={open.okOnAccent ? { bgcolor: accent } : undefined}
+          sx={okColours(open.okOnAccent)}
           onClick={() => {
             if (rating === null) return;
             void ratingPrompt.save().then(close);
