@@ -94,3 +94,17 @@ describe('FetchHttpClient.get', () => {
     expect(String(failure)).not.toContain('secret');
   });
 });
+
+describe('on a web view without URL.canParse (iOS 16, Chrome before 120)', () => {
+  const own = Object.getOwnPropertyDescriptor(URL, 'canParse');
+  beforeAll(() => Object.defineProperty(URL, 'canParse', { value: undefined, configurable: true }));
+  afterAll(() =>
+    own ? Object.defineProperty(URL, 'canParse', own) : Reflect.deleteProperty(URL, 'canParse'),
+  );
+
+  it('still answers a good address and refuses one that cannot be parsed', async () => {
+    expect(URL.canParse).toBeUndefined();
+    await expect(client.get(`${base}/utf8`)).resolves.toEqual({ status: 200, body: '"São Paulo"' });
+    await expect(client.get('nowhere/data')).rejects.toBeInstanceOf(HttpTransferError);
+  });
+});

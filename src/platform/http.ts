@@ -38,9 +38,20 @@ function transferFailure(error: unknown): HttpTransferError {
   return new HttpTransferError(`request failed: ${detail}`, { cause: error });
 }
 
+// Not URL.canParse: iOS 16 and Android WebViews before Chrome 120 lack it, and its absence
+// made every request fail there.
+function isAddress(url: string): boolean {
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export class FetchHttpClient implements HttpClient {
   async get(url: string): Promise<HttpResponse> {
-    if (!URL.canParse(url))
+    if (!isAddress(url))
       throw new HttpTransferError('request failed: the address cannot be parsed');
     try {
       const response = await fetch(url);
