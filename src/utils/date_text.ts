@@ -19,7 +19,11 @@ export function formatDate(date: Date, pattern: DatePattern): string {
   return format(date, pattern, { locale: enUS });
 }
 
-/** Formats the service's Unix seconds. */
+/**
+ * Formats the service's Unix seconds. A time beyond the range of dates (a malformed answer)
+ * has no day to write and reads as an empty text, instead of failing the whole page.
+ */
 export function formatUnixSeconds(seconds: number, pattern: DatePattern): string {
-  return formatDate(new Date(seconds * 1000), pattern);
+  const date = new Date(seconds * 1000);
+  return Number.isNaN(date.getTime()) ? '' : formatDate(date, pattern);
 }

@@ -33,6 +33,13 @@ describe('date texts', () => {
     expect(formatUnixSeconds(seconds, pattern)).toBe(text);
   });
 
+  it.each([1e13, -1e13, Number.MAX_SAFE_INTEGER])(
+    'writes the out-of-range time %d as an empty text',
+    (seconds) => {
+      expect(formatUnixSeconds(seconds, DatePattern.weekday)).toBe('');
+    },
+  );
+
   it('writes the present date as weekday, day and short month', () => {
     expect(formatDate(new Date(2021, 0, 5, 10), DatePattern.presentDate)).toBe('Tue, 5 Jan');
   });

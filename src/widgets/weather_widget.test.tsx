@@ -40,6 +40,18 @@ describe('WeatherWidget', () => {
     ]);
   });
 
+  it('still shows a record whose times lie beyond the range of dates', async () => {
+    const farOff = 1e13;
+    const broken = currentWeather({
+      sunrise: farOff,
+      hourly: [hourlyItem(farOff * 1000)],
+      daily: daily.map((day) => new Weather({ ...day, time: farOff })),
+    });
+    await renderWithAppState(<WeatherWidget weather={broken} />);
+    expect(screen.getByTestId('seven-day')).toBeInTheDocument();
+    expect(screen.getAllByTestId('day-row')).toHaveLength(3);
+  });
+
   it('names the container home city on the first page, and follows a new home city', async () => {
     const paris = new City(1, 'Paris, Ile-de-France, France', 'France', 2.35, 48.86);
     const { appState } = await renderWithAppState(<WeatherWidget weather={weather} />);
