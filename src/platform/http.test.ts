@@ -97,10 +97,14 @@ describe('FetchHttpClient.get', () => {
 
 describe('on a web view without URL.canParse (iOS 16, Chrome before 120)', () => {
   const own = Object.getOwnPropertyDescriptor(URL, 'canParse');
-  beforeAll(() => Object.defineProperty(URL, 'canParse', { value: undefined, configurable: true }));
-  afterAll(() =>
-    own ? Object.defineProperty(URL, 'canParse', own) : Reflect.deleteProperty(URL, 'canParse'),
-  );
+  // Block bodies: a hook that returns a function has it called as its teardown.
+  beforeAll(() => {
+    Object.defineProperty(URL, 'canParse', { value: undefined, configurable: true });
+  });
+  afterAll(() => {
+    if (own) Object.defineProperty(URL, 'canParse', own);
+    else Reflect.deleteProperty(URL, 'canParse');
+  });
 
   it('still answers a good address and refuses one that cannot be parsed', async () => {
     expect(URL.canParse).toBeUndefined();
