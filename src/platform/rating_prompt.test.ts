@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { typedStore } from './preferences';
 import { RatingPrompt, type RatingPromptStore } from './rating_prompt';
 
 const hour = 60 * 60 * 1000;
@@ -36,6 +37,24 @@ async function start(store: RatingPromptStore, at: number): Promise<boolean> {
 }
 
 describe('RatingPrompt over simulated starts', () => {
+  it('counts on over stored values it cannot read, keeping the ones it can', async () => {
+    const texts = new Map([
+      ['rating_baseLaunchDate', '1000'],
+      ['rating_launches', 'six'],
+      ['rating_doNotOpenAgain', 'maybe'],
+    ]);
+    const store = typedStore({
+      get: async (key) => texts.get(key) ?? null,
+      set: async (key, value) => void texts.set(key, value),
+    });
+    await start(store, 5000);
+    expect(Object.fromEntries(texts)).toEqual({
+      rating_baseLaunchDate: '1000',
+      rating_launches: '1',
+      rating_doNotOpenAgain: 'false',
+    });
+  });
+
   it('opens from the first start with 7 launches and 72 hours, and at every start after', async () => {
     const store = memoryStore();
     const first = 1_700_000_000_000;

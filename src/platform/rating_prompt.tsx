@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { usePlatform } from './platform';
+import { PreferenceTypeError } from './preferences';
 
 /** The slice of the preference store the prompt keeps its state in. */
 export interface RatingPromptStore {
@@ -36,6 +37,17 @@ interface StoredState {
 const dayMs = 24 * 60 * 60 * 1000;
 
 /**
+ * A stored value that is not of the type this prompt writes reads as missing, so a damaged
+ * entry cannot stop the counting for good; the next save replaces it. Other failures stay.
+ */
+function missingIfDamaged<T>(read: Promise<T | null>): Promise<T | null> {
+  return read.catch((error: unknown) => {
+    if (error instanceof PreferenceTypeError) return null;
+    throw error;
+  });
+}
+
+/**
  * Counts starts and decides when to ask for a rating. Its state lives in the preference
  * store under the configured prefix and is always written as a whole.
  */
@@ -57,9 +69,9 @@ export class RatingPrompt {
   async init(): Promise<void> {
     const store = await this.store();
     const [baseLaunchDate, launches, doNotOpenAgain] = await Promise.all([
-      store.getInt(this.key('baseLaunchDate')),
-      store.getInt(this.key('launches')),
-      store.getBool(this.key('doNotOpenAgain')),
+      missingIfDamaged(store.getInt(this.key('baseLaunchDate'))),
+      missingIfDamaged(store.getInt(this.key('launches'))),
+      missingIfDamaged(store.getBool(this.key('doNotOpenAgain'))),
     ]);
     this.state = {
       baseLaunchDate: baseLaunchDate ?? this.now(),
