@@ -97,9 +97,7 @@ describe('loading the saved preferences', () => {
     ['temp_unit', '-1', 'temperatureUnit', TemperatureUnit.celsius],
     ['temp_unit', '1.5', 'temperatureUnit', TemperatureUnit.celsius],
     ['Cities', '[{"name": "Rabat"', 'cities', []],
-    ['Cities', `[${rabat},{"id":1,"name":"X","lat":34,"lon":2.0}]`, 'cities', []],
     ['Cities', '{"a": 1}', 'cities', []],
-    ['Cities', '[null]', 'cities', []],
     ['HomeCity', 'Casablanca', 'homeCity', casablanca],
     ['HomeCity', '{"id":"12","name":"X"}', 'homeCity', casablanca],
     ['HomeCity', '[1, 2]', 'homeCity', casablanca],
@@ -114,6 +112,18 @@ describe('loading the saved preferences', () => {
       expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(`"${key}"`));
     },
   );
+
+  it.each([
+    ['a city of the wrong form', `[${rabat},{"id":1,"name":"X","lat":34,"lon":2.0}]`],
+    ['a null', `[null,${rabat}]`],
+  ])('a stored list holding %s keeps its readable cities, in order', async (_, text) => {
+    const { state, preferences } = await loaded({ Cities: text });
+    expect(state().cities.map((city) => city.name)).toEqual([
+      'Rabat, Rabat-Sale-Zemmour-Zaer, Morocco',
+    ]);
+    expect(preferences.texts.get('Cities')).toBe(text);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"Cities"'));
+  });
 
   it('leaves a bad stored value alone until the user changes that setting', async () => {
     const { preferences, state } = await loaded({ temp_unit: '7', Cities: 'oops' });

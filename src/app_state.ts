@@ -43,10 +43,21 @@ function initialValues(): Values {
   };
 }
 
+/**
+ * The readable cities of a stored list. A city this app could not have written is left out
+ * (and stays in the store until the list changes) rather than costing the user all the others.
+ */
 function readCities(text: string): City[] {
   const list = parseJson(text);
   if (!Array.isArray(list)) throw new TypeError('not a JSON array');
-  return list.map((element) => City.fromMap(element));
+  return list.flatMap((element) => {
+    try {
+      return [City.fromMap(element)];
+    } catch (error) {
+      console.warn(`ignoring a stored city of "${citiesKey}": ${String(error)}`);
+      return [];
+    }
+  });
 }
 
 function readHomeCity(text: string): City {

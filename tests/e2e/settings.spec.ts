@@ -81,9 +81,7 @@ test.describe('settings screen', () => {
     await expect(settings.radio('Light')).toBeChecked();
     await expect(settings.radio('Celsius')).toBeChecked();
     expect(await app.pageBackground('/settings')).toBe(lightPage);
-    expect(
-      consoleLines.filter((line) => line.startsWith('warning: ignoring the stored')),
-    ).toHaveLength(3);
+    expect(consoleLines.filter((line) => line.startsWith('warning: ignoring'))).toHaveLength(3);
 
     await settings.radio('Dark').click();
     await expect.poll(() => app.storedSettings()).toEqual({ ...stored, theme_code: '0' });
