@@ -13,11 +13,11 @@ import { ErrorView } from '../widgets/error_view';
 import { WeatherProgress } from '../widgets/weather_progress';
 import { WeatherWidget } from '../widgets/weather_widget';
 
-export function errorMessageFor(state: WeatherState): string {
+function errorMessageFor(state: WeatherState): string {
   if (state instanceof WeatherError && state.errorCode === 404) {
     return 'We have trouble fetching weather';
   }
-  if (state instanceof WeatherError || state instanceof WeatherEmpty) {
+  if (state instanceof WeatherError) {
     return 'There was an error fetching weather data';
   }
   return 'Unexpected Error, please contact us.';
@@ -43,6 +43,9 @@ export function HomeBody({
     );
   }
   if (state instanceof WeatherLoading) return <WeatherProgress />;
+  // Before the first fetch has even started there is nothing to report: the screen shows
+  // only its background, so no error flashes up at start.
+  if (state instanceof WeatherEmpty) return null;
   return (
     <ErrorView
       message={errorMessageFor(state)}

@@ -19,6 +19,29 @@ test.describe('home screen', () => {
     expect(consoleLines.join('\n')).not.toMatch(/appid=\w|key=\w/);
   });
 
+  test('a start that goes well never shows an error view, not even for a moment', async ({
+    app,
+    home,
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+      new MutationObserver(() => seen.push(document.body?.innerText ?? '')).observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
+    await app.start('/');
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    const seen = await page.evaluate(
+      () => (window as unknown as { seenTexts: string[] }).seenTexts,
+    );
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.filter((text) => text.includes('Try Again'))).toEqual([]);
+  });
+
   test('the hourly strip of the page scrolls inside the screen and mounts only near tiles', async ({
     app,
     home,
