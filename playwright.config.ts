@@ -15,7 +15,8 @@ function systemChromium(): string {
   throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
 }
 
-const port = 4173;
+// E2E_PORT lets two checkouts run their end-to-end suites side by side.
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'tests/e2e',
