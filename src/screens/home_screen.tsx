@@ -44,6 +44,9 @@ export function HomeScreen() {
   useEffect(() => {
     weatherBloc.add(new FetchWeather({ city: homeCity }));
   });
+  // A new frame key on every render: an open drawer closes whenever the screen re-renders
+  // (a new theme, unit, city list, home city or position), and stays as it was otherwise.
+  const frameKey = {};
 
   const onOptionMenuItemSelected = (option: OptionsMenu): void => {
     switch (option) {
@@ -65,6 +68,7 @@ export function HomeScreen() {
   return (
     <>
       <HomeFrame
+        frameKey={frameKey}
         onMyLocation={() => {
           console.log('get curent city');
           getCityFromCurrentLocation();
@@ -78,15 +82,19 @@ export function HomeScreen() {
 }
 
 interface HomeFrameProps {
+  frameKey: object;
   onMyLocation: () => void;
   onOptionMenuItemSelected: (option: OptionsMenu) => void;
   body: ReactNode;
 }
 
-function HomeFrame({ onMyLocation, onOptionMenuItemSelected, body }: HomeFrameProps) {
+function HomeFrame({ frameKey, onMyLocation, onOptionMenuItemSelected, body }: HomeFrameProps) {
   const { theme, themeCode } = AppStateContainer.of();
   const { accent, primary } = theme.skyvane;
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer is open only for the frame key it was opened under.
+  const [drawerOpenFor, setDrawerOpenFor] = useState<object | null>(null);
+  const drawerOpen = drawerOpenFor === frameKey;
+  const closeDrawer = () => setDrawerOpenFor(null);
   // The app bar shows the dark image for code 0 only, unlike the body's Themes.getBg.
   const barImage = themeCode === 0 ? 'assets/bgdark.png' : 'assets/bglight.png';
   return (
@@ -109,7 +117,11 @@ function HomeFrame({ onMyLocation, onOptionMenuItemSelected, body }: HomeFramePr
         }}
       >
         <Toolbar>
-          <IconButton edge="start" aria-label="Open menu" onClick={() => setDrawerOpen(true)}>
+          <IconButton
+            edge="start"
+            aria-label="Open menu"
+            onClick={() => setDrawerOpenFor(frameKey)}
+          >
             <span
               aria-hidden
               style={{
@@ -135,12 +147,12 @@ function HomeFrame({ onMyLocation, onOptionMenuItemSelected, body }: HomeFramePr
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 56 }}>{body}</main>
       <Drawer
         open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
+        onClose={closeDrawer}
         // Inside the home screen's layer, so screens pushed above cover the drawer too.
         ModalProps={{ keepMounted: true, disablePortal: true }}
       >
         <HomeDrawerContent
-          onHome={() => setDrawerOpen(false)}
+          onHome={closeDrawer}
           onOptionMenuItemSelected={onOptionMenuItemSelected}
         />
       </Drawer>

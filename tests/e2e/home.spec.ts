@@ -137,6 +137,27 @@ test.describe('home screen', () => {
     }
   });
 
+  test('a choice on another screen closes the drawer; a visit without one leaves it open', async ({
+    app,
+    home,
+    settings,
+  }) => {
+    await app.start('/');
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+
+    await home.chooseFromDrawer('Settings');
+    await settings.radio('Light').click();
+    await settings.back();
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    await expect(home.drawer).toBeHidden();
+
+    await home.chooseFromDrawer('Manage Location');
+    await expect(app.layer('/cities')).toBeVisible();
+    await home.page.goBack();
+    await expect(app.layer('/cities')).toHaveCount(0);
+    await expect(home.drawer).toBeVisible();
+  });
+
   test.describe('with the device at a known position', () => {
     test.use({ geolocation: rabat, permissions: ['geolocation'] });
 
