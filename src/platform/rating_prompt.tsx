@@ -4,12 +4,12 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Rating from '@mui/material/Rating';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { usePlatform } from './platform';
 import { PreferenceTypeError } from './preferences';
+import { StarRow } from './star_row';
 
 /** The slice of the preference store the prompt keeps its state in. */
 export interface RatingPromptStore {
@@ -129,7 +129,7 @@ export interface StarRatingDialogProps {
   onClose: () => void;
 }
 
-/** A dialog with five whole stars; closable by a tap outside or by back. */
+/** A dialog with a row of five whole stars; closable by a tap outside or by back. */
 export function StarRatingDialog({
   title,
   message,
@@ -145,17 +145,11 @@ export function StarRatingDialog({
       <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Typography sx={{ textAlign: 'center' }}>{message}</Typography>
-        <Rating
-          name="app-rating"
-          value={rating ?? 0}
-          precision={1}
-          onChange={(_, value) => value !== null && setRating(value)}
-          sx={{
-            fontSize: starOptions.size,
-            color: starOptions.color,
-            '& .MuiRating-iconEmpty': { color: starOptions.color },
-            '& .MuiRating-icon': { margin: 0 },
-          }}
+        <StarRow
+          rating={rating}
+          onRating={setRating}
+          size={starOptions.size}
+          color={starOptions.color}
         />
       </DialogContent>
       <DialogActions>{actionsBuilder(rating, onClose)}</DialogActions>

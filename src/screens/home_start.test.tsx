@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RatingPrompt } from '../platform/rating_prompt';
 import { FakeBackButton } from '../test_support/fake_platform';
 import { renderWithAppState, settle } from '../test_support/render_with_app_state';
+import { pressStars, starMiddle, starRowLeft, tapStar } from '../test_support/star_pointer';
 import { type RatingDialogHandle, RatingDialogHost } from './home_start';
 
 function fakePrompt() {
@@ -30,8 +31,10 @@ async function openDialog({ themeCode = 0, okOnAccent = true } = {}) {
 }
 
 const ok = () => screen.getByRole('button', { name: 'OK' });
-const chooseStars = (stars: number) =>
-  fireEvent.click(screen.getByLabelText(`${stars} Star${stars === 1 ? '' : 's'}`));
+const stars = () => screen.getByRole('slider', { name: 'Rating' });
+// None is a drag to before the first star; one to five are taps.
+const chooseStars = (count: number) =>
+  count === 0 ? pressStars(stars(), starMiddle(2), starRowLeft - 10) : tapStar(stars(), count);
 
 describe('the star dialog', () => {
   it('does nothing on "OK" until a star is chosen', async () => {
@@ -42,14 +45,15 @@ describe('the star dialog', () => {
   });
 
   it.each([
+    [0, 'less than 3', false],
     [2, 'less than 3', false],
     [3, 'less than 3', false],
     [4, 'more than 3', true],
     [5, 'more than 3', true],
-  ])('%i stars print "%s"; store page %s; it closes once saved', async (stars, line, store) => {
+  ])('%i stars print "%s"; store page %s; it closes once saved', async (count, line, store) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { prompt, finishSave } = await openDialog();
-    chooseStars(stars);
+    chooseStars(count);
     fireEvent.click(ok());
     expect(log).toHaveBeenCalledWith(line);
     expect(prompt.openStorePage).toHaveBeenCalledTimes(store ? 1 : 0);

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { mousePointer, touchPointer } from './pages/rating_dialog';
 
 const day = 24 * 60 * 60 * 1000;
 const storePage = 'https://play.google.com/store/apps/details?id=';
@@ -12,9 +11,6 @@ const dueRatingState = () => ({
   rating_doNotOpenAgain: 'false',
 });
 
-const dialog = (page: Page) =>
-  page.getByRole('dialog').filter({ hasText: 'Enjoying using our weather app?' });
-
 test.describe('rating prompt', () => {
   test.beforeEach(async ({ context }) => {
     // The store page is outside; answer it here so no test reaches the internet.
@@ -24,20 +20,21 @@ test.describe('rating prompt', () => {
   test('once due, it opens at start; "OK" needs a star; 5 stars open the store page', async ({
     app,
     page,
+    ratingDialog,
     consoleLines,
   }) => {
     await app.start('/', dueRatingState());
-    await expect(dialog(page)).toContainText('Enjoying using our weather app?');
-    await expect(dialog(page)).toContainText('Please leave a rating!');
+    await expect(ratingDialog.root).toContainText('Enjoying using our weather app?');
+    await expect(ratingDialog.root).toContainText('Please leave a rating!');
 
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await expect(dialog(page)).toBeVisible();
+    await ratingDialog.ok.click();
+    await expect(ratingDialog.root).toBeVisible();
 
-    await dialog(page).getByText('5 Stars').click({ force: true });
+    await ratingDialog.tapStar(5);
     const popup = page.waitForEvent('popup');
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await ratingDialog.ok.click();
     expect((await popup).url()).toBe(`${storePage}app.skyvane.weather`);
-    await expect(dialog(page)).toBeHidden();
+    await expect(ratingDialog.root).toBeHidden();
     expect(consoleLines).toContain('log: more than 3');
     expect((await app.stored()).rating_launches).toBe('7');
   });
@@ -45,14 +42,15 @@ test.describe('rating prompt', () => {
   test('2 stars and "OK" print "less than 3" and open no store page', async ({
     app,
     page,
+    ratingDialog,
     consoleLines,
   }) => {
     await app.start('/', dueRatingState());
     let popups = 0;
     page.on('popup', () => (popups += 1));
-    await dialog(page).getByText('2 Stars').click({ force: true });
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await expect(dialog(page)).toBeHidden();
+    await ratingDialog.tapStar(2);
+    await ratingDialog.ok.click();
+    await expect(ratingDialog.root).toBeHidden();
     expect(consoleLines).toContain('log: less than 3');
     expect(popups).toBe(0);
   });
@@ -61,15 +59,73 @@ test.describe('rating prompt', () => {
     app,
     home,
     page,
+    ratingDialog,
   }) => {
     await app.start('/');
     await expect(home.shown('Casablanca, Morocco')).toBeVisible();
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(ratingDialog.root).toHaveCount(0);
     await home.chooseFromDrawer('Rate App');
-    await expect(dialog(page)).toContainText('Enjoying using our weather app?');
+    await expect(ratingDialog.root).toContainText('Enjoying using our weather app?');
     await page.keyboard.press('Escape');
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(ratingDialog.root).toHaveCount(0);
   });
+
+  const pointers = [
+    { kind: 'mouse', hasTouch: false, pointer: mousePointer },
+    { kind: 'touch', hasTouch: true, pointer: touchPointer },
+  ] as const;
+  for (const { kind, hasTouch, pointer } of pointers) {
+    test.describe(`with a ${kind}`, () => {
+      test.use({ hasTouch });
+      test.beforeEach(async ({ app, home }) => {
+        await app.start('/');
+        await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+        await home.chooseFromDrawer('Rate App');
+      });
+
+      test('a drag across the stars sets 1 to 5, and 0 before the first; "OK" takes 0', async ({
+        page,
+        ratingDialog,
+        consoleLines,
+      }) => {
+        const finger = await pointer(page);
+        const start = await ratingDialog.starPoint(2);
+        await finger.down(start.x, start.y);
+        for (const stars of [1, 2, 3, 4, 5, 0]) {
+          const { x, y } = await ratingDialog.starPoint(stars);
+          await finger.move(x, y);
+          await expect.poll(() => ratingDialog.rating()).toBe(stars);
+          expect(await ratingDialog.litStars()).toBe(stars);
+        }
+        await finger.up();
+        expect(await ratingDialog.rating()).toBe(0);
+
+        await ratingDialog.ok.click();
+        await expect(ratingDialog.root).toHaveCount(0);
+        expect(consoleLines).toContain('log: less than 3');
+      });
+
+      test('a tap sets the star under it, a drag after it goes on from there', async ({
+        page,
+        ratingDialog,
+      }) => {
+        const finger = await pointer(page);
+        const third = await ratingDialog.starPoint(3);
+        await finger.down(third.x, third.y);
+        await finger.up();
+        expect(await ratingDialog.rating()).toBe(3);
+        expect(await ratingDialog.litStars()).toBe(3);
+
+        const fifth = await ratingDialog.starPoint(5);
+        await finger.down(third.x, third.y);
+        await finger.move(fifth.x, fifth.y);
+        await finger.up();
+        expect(await ratingDialog.rating()).toBe(5);
+        // The press ended on the row: the dialog is still open.
+        await expect(ratingDialog.root).toBeVisible();
+      });
+    });
+  }
 
   test('a first start counts one launch and stores the three values', async ({ app, home }) => {
     const before = Date.now();
@@ -88,6 +144,7 @@ test.describe('ads in a browser', () => {
     app,
     home,
     page,
+    ratingDialog,
     consoleLines,
   }) => {
     await app.start('/');
@@ -100,7 +157,7 @@ test.describe('ads in a browser', () => {
     await home.chooseFromDrawer('Watch Ads');
     await page.waitForTimeout(500);
     expect(consoleLines.slice(before)).toEqual([]);
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(ratingDialog.root).toHaveCount(0);
     await expect(home.drawer).toBeVisible();
   });
 });

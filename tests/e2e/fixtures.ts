@@ -2,6 +2,7 @@ import { test as base } from '@playwright/test';
 
 import { AppPage } from './pages/app_page';
 import { HomePage } from './pages/home_page';
+import { RatingDialog } from './pages/rating_dialog';
 import { SettingsPage } from './pages/settings_page';
 
 export { expect } from '@playwright/test';
@@ -19,6 +20,7 @@ interface Fixtures {
   app: AppPage;
   home: HomePage;
   settings: SettingsPage;
+  ratingDialog: RatingDialog;
 }
 
 export const test = base.extend<Fixtures>({
@@ -54,4 +56,5 @@ export const test = base.extend<Fixtures>({
   app: async ({ page }, provide) => provide(new AppPage(page)),
   home: async ({ page }, provide) => provide(new HomePage(page)),
   settings: async ({ page }, provide) => provide(new SettingsPage(page)),
+  ratingDialog: async ({ page }, provide) => provide(new RatingDialog(page)),
 });
