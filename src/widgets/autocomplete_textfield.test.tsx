@@ -213,6 +213,66 @@ describe('AutoCompleteTextField', () => {
     expect(clearing.field.value).toBe('');
   });
 
+  describe('keyboard', () => {
+    // The row the arrow keys have reached, by the field's active descendant.
+    const highlighted = (field: HTMLElement) => {
+      const id = field.getAttribute('aria-activedescendant');
+      return id ? document.getElementById(id)?.textContent : undefined;
+    };
+
+    it.each([
+      ['down once: the first row', '{ArrowDown}', 'Paris'],
+      ['down three times', '{ArrowDown>3/}', 'Pau'],
+      ['up from no row: the last row', '{ArrowUp}', 'Pisa'],
+      ['down past the last row: round to the first', '{ArrowDown>6/}', 'Paris'],
+      ['down twice, up once', '{ArrowDown}{ArrowDown}{ArrowUp}', 'Paris'],
+    ])('%s, then Enter picks it', async (_case, keys, name) => {
+      const textSubmitted = vi.fn();
+      const { field, rows, itemSubmitted, textChanged } = renderField({ textSubmitted });
+      await userEvent.type(field, 'p');
+      await userEvent.keyboard(keys);
+      expect(highlighted(field)).toBe(name);
+
+      await userEvent.keyboard('{Enter}');
+      expect(itemSubmitted.mock.calls.map(([place]) => place.name)).toEqual([name]);
+      expect(field.value).toBe(`place ${name}`);
+      expect(field).not.toHaveFocus();
+      expect(rows()).toEqual([]);
+      expect(textSubmitted).not.toHaveBeenCalled();
+      expect(textChanged.mock.calls).toEqual([['p']]);
+    });
+
+    it('Escape hides the rows and keeps the text; a down arrow shows the typed matches again', async () => {
+      const textSubmitted = vi.fn();
+      const { field, rows, itemSubmitted } = renderField({ textSubmitted });
+      await userEvent.type(field, 'pa{Escape}');
+      expect(rows()).toEqual([]);
+      expect(field).toHaveValue('pa');
+      expect(field).toHaveFocus();
+
+      await userEvent.keyboard('{ArrowDown}');
+      expect(rows()).toEqual(['Paris', 'Parma', 'Pau']);
+      expect(highlighted(field)).toBeUndefined();
+      await userEvent.keyboard('{Enter}');
+      expect(textSubmitted.mock.calls).toEqual([['pa']]);
+      expect(itemSubmitted).not.toHaveBeenCalled();
+      expect(rows()).toEqual(['Paris', 'Parma', 'Pau']);
+    });
+  });
+
+  it('each row keeps its element as the list narrows, beside rows of the same text', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const { field, rows } = renderField({ suggestions: places('Paris', 'Pau', 'Perth', 'Pau') });
+    await userEvent.type(field, 'p');
+    expect(rows()).toEqual(['Paris', 'Pau', 'Pau', 'Perth']);
+    const perth = option('Perth');
+    await userEvent.type(field, 'e');
+    expect(rows()).toEqual(['Perth']);
+    expect(option('Perth')).toBe(perth);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('makes one floating list on the first update and only refreshes it for its whole life', async () => {
     const { field, ref, rows, unmount } = renderField();
     expect(overlays()).toHaveLength(0);

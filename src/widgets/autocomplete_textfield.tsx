@@ -2,16 +2,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Input from '@mui/material/Input';
 import Popper, { type PopperProps } from '@mui/material/Popper';
+import useAutocomplete from '@mui/material/useAutocomplete';
 import {
   type CSSProperties,
-  type KeyboardEvent,
+  type HTMLAttributes,
+  type Key,
   type ReactNode,
   type Ref,
-  useId,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 
 /** What the field shows besides the typed text. */
@@ -46,7 +48,7 @@ export interface AutoCompleteTextFieldProps<T> {
   readonly itemBuilder: (item: T) => ReactNode;
   /** Called after each edit by the user, never for text set by a pick or `clear`. */
   readonly textChanged?: (text: string) => void;
-  /** Called when the keyboard's action key is pressed. */
+  /** Called when the keyboard's action key is pressed over no highlighted row. */
   readonly textSubmitted?: (text: string) => void;
   readonly suggestionsAmount?: number;
   readonly minLength?: number;
@@ -60,7 +62,8 @@ export interface AutoCompleteTextFieldProps<T> {
   readonly style?: CSSProperties;
 }
 
-type Settings<T> = Required<
+/** What the field takes from its first render and keeps for its whole life. */
+type FirstProps<T> = Required<
   Pick<
     AutoCompleteTextFieldProps<T>,
     | 'suggestions'
@@ -102,130 +105,174 @@ export function getSuggestions<T>(
 }
 
 /**
- * A single-line text field with a floating list of the candidates that match the typed text.
+ * The text the field shows, kept in this one place: the caller reads and sets it at any time
+ * (a set is seen at once by the next read) and the field redraws on each change.
+ */
+class ShownText implements TextFieldAccess {
+  private value = '';
+  private readonly listeners = new Set<() => void>();
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(value: string) {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of this.listeners) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly read = (): string => this.value;
+}
+
+/**
+ * Makes keys unique among one list's rows: each key is prefixed with how often it came
+ * before, so rows of the same text keep apart and a row keeps its key as the list changes.
+ */
+function distinctKeys(): (key: Key) => string {
+  const turns = new Map<Key, number>();
+  return (key) => {
+    const turn = turns.get(key) ?? 0;
+    turns.set(key, turn + 1);
+    return `${turn}:${key}`;
+  };
+}
+
+const textForm = (item: unknown) => String(item);
+
+/**
+ * A single-line text field with a floating list of the candidates that match the typed text,
+ * on MUI's combobox: the arrow keys move over the rows and Enter picks the highlighted one.
  * It takes its candidates, callbacks and sizes from the first render only; later renders of
  * the caller change none of them, and only `updateSuggestions` replaces the candidates. Its
  * look (`decoration`, `style`) follows every render, so a new theme redraws it at once.
  */
 export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>) {
-  const [settings] = useState<Settings<T>>(() => ({
+  const [first] = useState<FirstProps<T>>(() => ({
     suggestionsAmount: 5,
     minLength: 1,
     submitOnSuggestionTap: true,
     clearOnSubmit: false,
     ...props,
   }));
-  const suggestions = useRef(settings.suggestions);
-  const currentText = useRef('');
-  const [text, setText] = useState('');
-  const textRef = useRef('');
+  const [candidates, setCandidates] = useState(first.suggestions);
+  // The text as the user's last edit left it: a pick shows another text but keeps this query.
+  const [currentText, setCurrentText] = useState('');
+  const [listShown, setListShown] = useState(false);
+  const [entry, setEntry] = useState<SuggestionsEntry | null>(null);
+  const [textField] = useState(() => new ShownText());
+  const text = useSyncExternalStore(textField.subscribe, textField.read);
   const targetRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
-  const entryRef = useRef<SuggestionsEntry | null>(null);
-  const [entry, setEntry] = useState<SuggestionsEntry | null>(null);
-  const [filteredSuggestions, setFilteredSuggestions] = useState<readonly T[]>([]);
-  const listId = useId();
-
-  const [textField] = useState<TextFieldAccess>(() => ({
-    get text() {
-      return textRef.current;
-    },
-    set text(value: string) {
-      textRef.current = value;
-      setText(value);
-    },
-  }));
 
   // The list is made once, on the first update, and from then on only refreshed: it is
   // hidden by showing no rows, never by taking it away.
-  function updateOverlay(query?: string): void {
-    if (!entryRef.current && targetRef.current) {
-      const target = targetRef.current;
-      entryRef.current = {
-        target,
-        width: settings.customWidth ?? target.getBoundingClientRect().width,
-        height: target.getBoundingClientRect().height,
-      };
-      setEntry(entryRef.current);
+  function updateOverlay(shown: boolean): void {
+    const target = targetRef.current;
+    if (!entry && target) {
+      const box = target.getBoundingClientRect();
+      const made = { target, width: first.customWidth ?? box.width, height: box.height };
+      setEntry((current) => current ?? made);
     }
-    setFilteredSuggestions(
-      getSuggestions(
-        suggestions.current,
-        settings.itemSorter,
-        settings.itemFilter,
-        settings.suggestionsAmount,
-        query,
-        settings.minLength,
-      ),
-    );
+    setListShown(shown);
   }
 
   function clear(): void {
     textField.text = '';
-    currentText.current = '';
-    updateOverlay();
-  }
-
-  function onFocusLost(): void {
-    setFilteredSuggestions([]);
-    updateOverlay();
+    setCurrentText('');
+    updateOverlay(false);
   }
 
   function pick(item: T): void {
-    textField.text = String(item);
-    if (!settings.submitOnSuggestionTap) return;
+    textField.text = textForm(item);
+    if (!first.submitOnSuggestionTap) return;
     // A row can be tapped while the field has no focus (an answer refilled the list after
     // an earlier pick); the list closes then too.
     if (inputRef.current && document.activeElement === inputRef.current) inputRef.current.blur();
-    else onFocusLost();
-    settings.itemSubmitted(item);
-    if (settings.clearOnSubmit) clear();
+    else updateOverlay(false);
+    first.itemSubmitted(item);
+    if (first.clearOnSubmit) clear();
   }
 
-  function onKeyDown(event: KeyboardEvent<HTMLInputElement>): void {
-    if (event.key === 'Enter') settings.textSubmitted?.(event.currentTarget.value);
-  }
+  const combobox = useAutocomplete<T>({
+    options: candidates,
+    filterOptions: (options) =>
+      getSuggestions(
+        options,
+        first.itemSorter,
+        first.itemFilter,
+        first.suggestionsAmount,
+        currentText,
+        first.minLength,
+      ),
+    getOptionLabel: textForm,
+    inputValue: text,
+    onInputChange: (_event, typed, reason) => {
+      // Only the user's edits count; the combobox's own resets of the text are not taken.
+      if (reason !== 'input') return;
+      textField.text = typed;
+      setCurrentText(typed);
+      updateOverlay(true);
+      first.textChanged?.(typed);
+    },
+    // Always nothing selected: a pick is reported and the field keeps no selection of its own.
+    value: null,
+    onChange: (_event, item, reason) => {
+      if (reason === 'selectOption' && item !== null) pick(item);
+    },
+    open: listShown,
+    onOpen: () => updateOverlay(true),
+    onClose: (_event, reason) => {
+      if (reason === 'escape') updateOverlay(false);
+    },
+    clearOnBlur: false,
+    selectOnFocus: false,
+    handleHomeEndKeys: false,
+  });
 
   useImperativeHandle(props.ref, () => ({
     clear,
     updateSuggestions(list: readonly T[]) {
-      suggestions.current = list;
-      updateOverlay(currentText.current);
+      setCandidates(list);
+      updateOverlay(true);
     },
     textField,
   }));
 
+  const rootProps = combobox.getRootProps();
+  const rowKey = distinctKeys();
   const { decoration, style } = props;
   return (
-    <div ref={targetRef}>
+    <div
+      {...rootProps}
+      ref={targetRef}
+      onKeyDown={(event) => {
+        rootProps.onKeyDown?.(event);
+        // Enter over a highlighted row is a pick, and the combobox cancels the key's default.
+        if (event.key === 'Enter' && !event.defaultPrevented) first.textSubmitted?.(text);
+      }}
+    >
       <Input
         fullWidth
-        value={text}
         placeholder={decoration?.hintText}
         disableUnderline={decoration?.border === false}
-        onChange={(event) => {
-          const typed = event.target.value;
-          currentText.current = typed;
-          textField.text = typed;
-          updateOverlay(typed);
-          settings.textChanged?.(typed);
-        }}
-        onClick={() => updateOverlay(currentText.current)}
+        onClick={() => updateOverlay(true)}
         onFocus={() => {
-          if (currentText.current !== '') updateOverlay(currentText.current);
+          if (currentText !== '') updateOverlay(true);
         }}
-        onBlur={onFocusLost}
-        onKeyDown={onKeyDown}
+        onBlur={() => updateOverlay(false)}
         inputRef={inputRef}
         inputProps={{
-          role: 'combobox',
-          'aria-autocomplete': 'list',
-          'aria-expanded': filteredSuggestions.length > 0,
-          'aria-controls': listId,
+          ...combobox.getInputProps(),
+          spellCheck: undefined,
           inputMode: 'text',
           enterKeyHint: 'done',
           autoCapitalize: 'sentences',
-          autoComplete: 'off',
         }}
         sx={{
           ...style,
@@ -233,20 +280,31 @@ export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>) {
         }}
       />
       {entry && (
-        <SuggestionsList entry={entry} listId={listId}>
-          {filteredSuggestions.map((item, index) => (
-            <ButtonBase
-              key={index}
-              component="div"
-              role="option"
-              aria-selected={false}
-              disableRipple
-              onClick={() => pick(item)}
-              sx={{ display: 'block', width: '100%', textAlign: 'start' }}
-            >
-              {settings.itemBuilder(item)}
-            </ButtonBase>
-          ))}
+        <SuggestionsList entry={entry} listboxProps={combobox.getListboxProps()}>
+          {combobox.groupedOptions.map((item, index) => {
+            // The combobox keys a row by the item's text form.
+            const { key, ...optionProps } = combobox.getOptionProps({ option: item, index });
+            return (
+              <ButtonBase
+                key={rowKey(key)}
+                component="li"
+                {...optionProps}
+                disableRipple
+                sx={{
+                  display: 'block',
+                  width: '100%',
+                  textAlign: 'start',
+                  // Only a row reached with the arrow keys is marked; taps leave no trace.
+                  '&.Mui-focusVisible': {
+                    outline: (theme) => `2px solid ${theme.palette.secondary.main}`,
+                    outlineOffset: -2,
+                  },
+                }}
+              >
+                {first.itemBuilder(item)}
+              </ButtonBase>
+            );
+          })}
         </SuggestionsList>
       )}
     </div>
@@ -260,11 +318,11 @@ export function AutoCompleteTextField<T>(props: AutoCompleteTextFieldProps<T>) {
  */
 function SuggestionsList({
   entry,
-  listId,
+  listboxProps,
   children,
 }: {
   entry: SuggestionsEntry;
-  listId: string;
+  listboxProps: HTMLAttributes<HTMLUListElement>;
   children: ReactNode;
 }) {
   const modifiers = useMemo<PopperProps['modifiers']>(
@@ -297,15 +355,16 @@ function SuggestionsList({
         '&[data-popper-reference-hidden]': { visibility: 'hidden' },
       }}
     >
-      <Card
-        elevation={0}
-        // Taps on the rows must not take the focus from the field before the pick.
-        onMouseDown={(event) => event.preventDefault()}
-        sx={{ width: entry.width, background: 'transparent' }}
-      >
-        <div id={listId} role="listbox">
+      <Card elevation={0} sx={{ width: entry.width, background: 'transparent' }}>
+        {/* The combobox keeps taps on the rows from taking the focus from the field; the
+            field has no label element to name the list by. */}
+        <ul
+          {...listboxProps}
+          aria-labelledby={undefined}
+          style={{ margin: 0, padding: 0, listStyle: 'none' }}
+        >
           {children}
-        </div>
+        </ul>
       </Card>
     </Popper>
   );
