@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Geolocation as CapacitorGeolocation } from '@capacitor/geolocation';
 
+import { failureMessage } from '../utils/failures';
+
 /** Status of the permission to use location while the app is in use. */
 export type PermissionStatus =
   'granted' | 'denied' | 'restricted' | 'undetermined' | 'permanentlyDenied';
@@ -47,7 +49,7 @@ async function position(
     });
     return { latitude: coords.latitude, longitude: coords.longitude };
   } catch (error) {
-    throw new PlatformCallFailed(error instanceof Error ? error.message : String(error));
+    throw new PlatformCallFailed(failureMessage(error));
   }
 }
 

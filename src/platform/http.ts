@@ -1,3 +1,5 @@
+import { failureMessage } from '../utils/failures';
+
 /** What the app reads of an answer: its status and its body as text. */
 export interface HttpResponse {
   readonly status: number;
@@ -34,8 +36,7 @@ function decoderFor(contentType: string | null): TextDecoder {
 function transferFailure(error: unknown): HttpTransferError {
   let cause = error;
   while (cause instanceof Error && cause.cause instanceof Error) cause = cause.cause;
-  const detail = cause instanceof Error ? cause.message : String(cause);
-  return new HttpTransferError(`request failed: ${detail}`, { cause: error });
+  return new HttpTransferError(`request failed: ${failureMessage(cause)}`, { cause: error });
 }
 
 // Not URL.canParse: iOS 16 and Android WebViews before Chrome 120 lack it, and its absence

@@ -1,5 +1,6 @@
 import { isInteger, parse, stringify } from 'lossless-json';
 
+import { failureMessage } from '../utils/failures';
 import { realToString } from '../utils/number_text';
 
 /**
@@ -23,7 +24,7 @@ export function parseJson(text: string): JsonValue {
       isInteger(digits) ? BigInt(digits) : Number(digits),
     ) as JsonValue;
   } catch (error) {
-    throw new JsonFormatError(error instanceof Error ? error.message : String(error));
+    throw new JsonFormatError(failureMessage(error));
   }
 }
 

@@ -2,3 +2,16 @@
 export class NullAccessError extends TypeError {
   override name = 'NullAccessError';
 }
+
+/**
+ * The failure's own message. Platform failures are not always Errors: a browser's
+ * GeolocationPositionError carries a message but prints as "[object GeolocationPositionError]".
+ */
+export function failureMessage(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
+    const { message } = failure;
+    if (typeof message === 'string') return message;
+  }
+  return String(failure);
+}

@@ -158,6 +158,19 @@ test.describe('home screen', () => {
     await expect(home.drawer).toBeVisible();
   });
 
+  test('a position the browser refuses prints its own message', async ({
+    app,
+    home,
+    consoleLines,
+  }) => {
+    await app.start('/');
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    await home.pressMyLocation();
+    await expect
+      .poll(() => consoleLines.filter((line) => line.includes('Error in _initCurrentLocation')))
+      .toEqual(['log: Error in _initCurrentLocation :PlatformException: User denied Geolocation']);
+  });
+
   test.describe('with the device at a known position', () => {
     test.use({ geolocation: rabat, permissions: ['geolocation'] });
 
