@@ -55,6 +55,20 @@ describe('RatingPrompt over simulated starts', () => {
     });
   });
 
+  it.each(['9007199254740991', '9007199254740992', '1e3'])(
+    'reads a launch count of %s, which cannot be counted on, as missing, and counts on',
+    async (launches) => {
+      const texts = new Map([['rating_launches', launches]]);
+      const store = typedStore({
+        get: async (key) => texts.get(key) ?? null,
+        set: async (key, value) => void texts.set(key, value),
+      });
+      await start(store, 5000);
+      await start(store, 6000);
+      expect(texts.get('rating_launches')).toBe('2');
+    },
+  );
+
   it('opens from the first start with 7 launches and 72 hours, and at every start after', async () => {
     const store = memoryStore();
     const first = 1_700_000_000_000;

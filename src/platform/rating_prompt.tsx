@@ -48,6 +48,14 @@ function missingIfDamaged<T>(read: Promise<T | null>): Promise<T | null> {
 }
 
 /**
+ * A count that one more start would take past the exact integers reads as missing too: the
+ * save of the next count would fail at every start, and the count would never move again.
+ */
+function countable(launches: number | null): number | null {
+  return launches !== null && Number.isSafeInteger(launches + 1) ? launches : null;
+}
+
+/**
  * Counts starts and decides when to ask for a rating. Its state lives in the preference
  * store under the configured prefix and is always written as a whole.
  */
@@ -75,7 +83,7 @@ export class RatingPrompt {
     ]);
     this.state = {
       baseLaunchDate: baseLaunchDate ?? this.now(),
-      launches: (launches ?? 0) + 1,
+      launches: (countable(launches) ?? 0) + 1,
       doNotOpenAgain: doNotOpenAgain ?? false,
     };
     await this.save();
