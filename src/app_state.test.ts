@@ -125,6 +125,69 @@ describe('loading the saved preferences', () => {
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"Cities"'));
   });
 
+  it('reads a stored city that repeats a key with its last value, keeping the whole list', async () => {
+    const dup = '{"id":5,"name":"Dup","name":"Dup2","lon":2.0,"lat":1.0,"country":"X"}';
+    const { state, preferences } = await loaded({ Cities: `[${paris},${dup},${rabat}]` });
+    expect(state().cities.map((city) => city.name)).toEqual([
+      'Paris, Ile-de-France, France',
+      'Dup2',
+      'Rabat, Rabat-Sale-Zemmour-Zaer, Morocco',
+    ]);
+    state().addCity(new City(7, 'London', 'United Kingdom', -0.12, 51.52));
+    await saved();
+    expect(preferences.writes.map(([key]) => key)).toEqual(['Cities']);
+    expect(JSON.parse(preferences.texts.get('Cities')!)).toHaveLength(4);
+  });
+
+  const london = new City(7, 'London', 'United Kingdom', -0.12, 51.52);
+  it.each([
+    ['Cities', 'not JSON', 'oops', (state: AppState) => state.addCity(london)],
+    [
+      'Cities',
+      'with a city it cannot read',
+      `[${rabat},{"id":1,"lat":34}]`,
+      (state: AppState) => state.addCity(london),
+    ],
+    ['Cities', 'not a list', '{"a": 1}', (state: AppState) => state.deleteCity(london)],
+    [
+      'HomeCity',
+      'not a city',
+      '{"id":"12","name":"X"}',
+      (state: AppState) => state.setHomeCity(london),
+    ],
+  ])(
+    'keeps a "%s" %s under a second key before the first save replaces it',
+    async (key, _, text, change) => {
+      const { state, preferences } = await loaded({ [key]: text });
+      vi.mocked(console.warn).mockClear();
+      change(state());
+      change(state());
+      await saved();
+      expect(preferences.writes.map(([written]) => written)).toEqual([
+        `${key}.unreadable`,
+        key,
+        key,
+      ]);
+      expect(preferences.texts.get(`${key}.unreadable`)).toBe(text);
+      expect(console.warn).toHaveBeenCalledExactlyOnceWith(
+        `kept the unreadable "${key}" under "${key}.unreadable"`,
+      );
+    },
+  );
+
+  it('does not replace an unreadable text whose keeping failed, and keeps it at the next save', async () => {
+    const { state, preferences } = await loaded({ Cities: 'oops' });
+    preferences.refused.add('Cities.unreadable');
+    state().addCity(london);
+    await saved();
+    preferences.refused.clear();
+    expect(preferences.texts.get('Cities')).toBe('oops');
+    state().addCity(london);
+    await saved();
+    expect(preferences.texts.get('Cities.unreadable')).toBe('oops');
+    expect(preferences.texts.get('Cities')).toContain('London');
+  });
+
   it('leaves a bad stored value alone until the user changes that setting', async () => {
     const { preferences, state } = await loaded({ temp_unit: '7', Cities: 'oops' });
     state().updateTheme(1);

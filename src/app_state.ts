@@ -43,14 +43,23 @@ function initialValues(): Values {
   };
 }
 
+/** What a stored text reads as; `unreadable` is the text itself when some of it was lost. */
+interface TextReading<T> {
+  readonly value: T;
+  readonly unreadable: string | null;
+}
+
+const whole = <T>(value: T): TextReading<T> => ({ value, unreadable: null });
+
 /**
  * The readable cities of a stored list. A city this app could not have written is left out
- * (and stays in the store until the list changes) rather than costing the user all the others.
+ * rather than costing the user all the others; the text is kept aside before the list is
+ * next saved.
  */
-function readCities(text: string): City[] {
+function readCities(text: string): TextReading<City[]> {
   const list = parseJson(text);
   if (!Array.isArray(list)) throw new TypeError('not a JSON array');
-  return list.flatMap((element) => {
+  const cities = list.flatMap((element) => {
     try {
       return [City.fromMap(element)];
     } catch (error) {
@@ -58,13 +67,14 @@ function readCities(text: string): City[] {
       return [];
     }
   });
+  return { value: cities, unreadable: cities.length === list.length ? null : text };
 }
 
-function readHomeCity(text: string): City {
+function readHomeCity(text: string): TextReading<City> {
   const value = parseJson(text);
-  if (value === null) return defaultHomeCity();
+  if (value === null) return whole(defaultHomeCity());
   if (!isJsonObject(value)) throw new TypeError('not a JSON object');
-  return City.fromMap(value);
+  return whole(City.fromMap(value));
 }
 
 function readUnit(index: number): TemperatureUnit {
@@ -75,25 +85,35 @@ function readUnit(index: number): TemperatureUnit {
 
 /**
  * One stored value, or the fallback when the key is absent or holds something this app never
- * writes. A bad value is left in the store as it is; only the user's next change of that
- * setting replaces it.
+ * writes; the fallback is given the stored value it could not read. A bad value is left in the
+ * store as it is; only the user's next change of that setting replaces it.
  */
 async function readKey<S, T>(
   key: string,
   get: (key: string) => Promise<S | null>,
   decode: (stored: S) => T,
-  fallback: () => T,
+  fallback: (unread: S | null) => T,
 ): Promise<T> {
+  let stored: S | null = null;
   try {
-    const stored = await get(key);
-    return stored === null ? fallback() : decode(stored);
+    stored = await get(key);
+    return stored === null ? fallback(null) : decode(stored);
   } catch (error) {
     console.warn(`ignoring the stored "${key}": ${String(error)}`);
-    return fallback();
+    return fallback(stored);
   }
 }
 
-async function loadValues(store: PreferenceStore): Promise<Values> {
+/** Where a stored text that could not be read whole is kept before a save replaces it. */
+export const unreadableKey = (key: string): string => `${key}.unreadable`;
+
+interface Loaded {
+  readonly values: Values;
+  /** Stored texts not read whole, by key. */
+  readonly unreadable: Map<string, string>;
+}
+
+async function loadValues(store: PreferenceStore): Promise<Loaded> {
   const [themeCode, temperatureUnit, cities, homeCity] = await Promise.all([
     readKey(
       themeCodeKey,
@@ -111,11 +131,28 @@ async function loadValues(store: PreferenceStore): Promise<Values> {
       citiesKey,
       (key) => store.getString(key),
       readCities,
-      () => [],
+      (unread): TextReading<City[]> => ({ value: [], unreadable: unread }),
     ),
-    readKey(homeCityKey, (key) => store.getString(key), readHomeCity, defaultHomeCity),
+    readKey(
+      homeCityKey,
+      (key) => store.getString(key),
+      readHomeCity,
+      (unread): TextReading<City> => ({ value: defaultHomeCity(), unreadable: unread }),
+    ),
   ]);
-  return { themeCode, temperatureUnit, theme: Themes.getTheme(themeCode), cities, homeCity };
+  const unreadable = new Map<string, string>();
+  if (cities.unreadable !== null) unreadable.set(citiesKey, cities.unreadable);
+  if (homeCity.unreadable !== null) unreadable.set(homeCityKey, homeCity.unreadable);
+  return {
+    values: {
+      themeCode,
+      temperatureUnit,
+      theme: Themes.getTheme(themeCode),
+      cities: cities.value,
+      homeCity: homeCity.value,
+    },
+    unreadable,
+  };
 }
 
 /**
@@ -128,6 +165,8 @@ export class AppStateStore {
   private snapshot: AppState;
   private readonly listeners = new Set<() => void>();
   private loadStarted = false;
+  /** Stored texts that the load could not read whole, until they are kept aside. */
+  private unreadable = new Map<string, string>();
 
   constructor(private readonly preferences: Preferences) {
     this.snapshot = this.makeSnapshot();
@@ -148,7 +187,10 @@ export class AppStateStore {
       .getInstance()
       .then(loadValues)
       .then(
-        (values) => this.change(values),
+        ({ values, unreadable }) => {
+          this.unreadable = unreadable;
+          this.change(values);
+        },
         () => undefined,
       );
   }
@@ -165,9 +207,7 @@ export class AppStateStore {
 
   private readonly updateCities = (cities: readonly City[]): void => {
     this.change({ cities });
-    this.save((store) =>
-      store.setString(citiesKey, stringifyJson(this.values.cities.map((city) => city.toJson()))),
-    );
+    this.saveText(citiesKey, () => stringifyJson(this.values.cities.map((city) => city.toJson())));
   };
 
   // Cities are found by identity: an equal but other record is a different city.
@@ -183,9 +223,7 @@ export class AppStateStore {
 
   private readonly setHomeCity = (city: City): void => {
     this.change({ homeCity: city });
-    this.save((store) =>
-      store.setString(homeCityKey, stringifyJson(this.values.homeCity.toJson())),
-    );
+    this.saveText(homeCityKey, () => stringifyJson(this.values.homeCity.toJson()));
   };
 
   private change(values: Partial<Values>): void {
@@ -200,6 +238,31 @@ export class AppStateStore {
       .getInstance()
       .then(write)
       .catch(() => undefined);
+  }
+
+  /**
+   * Saves a text key; a stored text that the load could not read whole is first written under
+   * a second key, so that no save silently replaces what the user had.
+   */
+  private saveText(key: string, text: () => string): void {
+    this.save(async (store) => {
+      await this.keepUnreadable(store, key);
+      await store.setString(key, text());
+    });
+  }
+
+  private async keepUnreadable(store: PreferenceStore, key: string): Promise<void> {
+    const unread = this.unreadable.get(key);
+    if (unread === undefined) return;
+    this.unreadable.delete(key);
+    try {
+      await store.setString(unreadableKey(key), unread);
+    } catch (error) {
+      // Not kept: the next save tries again, and this one must not replace the text.
+      this.unreadable.set(key, unread);
+      throw error;
+    }
+    console.warn(`kept the unreadable "${key}" under "${unreadableKey(key)}"`);
   }
 
   private makeSnapshot(): AppState {

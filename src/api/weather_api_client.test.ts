@@ -47,6 +47,13 @@ describe('getWeatherData', () => {
     expect(weather).toMatchObject({ time: 1618317040, windSpeed: 6, description: 'light rain' });
     expect(weather.daily?.[0]?.presipitation).toBe(0.62);
   });
+
+  it('reads an answer that repeats a key in a member nobody reads', async () => {
+    const repeated = docsExample.replace('"clouds": 0,', '"clouds": 0, "clouds": 12.5,');
+    stand.standIn.script('onecall', { body: bytes(repeated) });
+    const weather = await stand.client.getWeatherData(casablanca());
+    expect(weather).toMatchObject({ time: 1618317040, description: 'light rain' });
+  });
 });
 
 describe('getCityNameFromLocation', () => {

@@ -29,6 +29,15 @@ describe('JSON numbers', () => {
     expect(parseJson(stringifyJson(value))).toEqual(value);
   });
 
+  it.each([
+    ['a text', '{"name":"Dup","id":5,"name":"Dup2"}', { name: 'Dup2', id: 5n }],
+    ['an integer, then a real', '{"a":1,"a":1.0}', { a: 1 }],
+    ['a real, then an integer', '{"a":1.0,"a":1}', { a: 1n }],
+    ['an object, inside a list', '[{"o":{"x":1},"o":{"y":2}}]', [{ o: { y: 2n } }]],
+  ])('takes the last value of a key repeated with %s', (_, text, value) => {
+    expect(parseJson(text)).toEqual(value);
+  });
+
   it.each(['', '{', 'nul', '{"a":1,}', "{'a':1}"])('rejects %j as not JSON', (text) => {
     expect(() => parseJson(text)).toThrow(JsonFormatError);
   });

@@ -18,11 +18,15 @@ export class JsonFormatError extends Error {
   override name = 'FormatException';
 }
 
+const parseOptions = {
+  parseNumber: (digits: string) => (isInteger(digits) ? BigInt(digits) : Number(digits)),
+  // As the platform's own reader does: a key repeated in one object takes its last value.
+  onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
+};
+
 export function parseJson(text: string): JsonValue {
   try {
-    return parse(text, null, (digits) =>
-      isInteger(digits) ? BigInt(digits) : Number(digits),
-    ) as JsonValue;
+    return parse(text, null, parseOptions) as JsonValue;
   } catch (error) {
     throw new JsonFormatError(failureMessage(error));
   }

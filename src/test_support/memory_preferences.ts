@@ -2,13 +2,14 @@ import { type Preferences, type PreferenceStore, typedStore } from '../platform/
 
 /**
  * A preference store in memory, keeping texts as the platform's store does. `writes` logs
- * every write in order; `hold()` keeps the store from being ready until `release()`, and
- * `unavailable` makes every request for it fail.
+ * every write in order; `hold()` keeps the store from being ready until `release()`,
+ * `unavailable` makes every request for it fail, and writes to a key in `refused` fail.
  */
 export class MemoryPreferences implements Preferences {
   readonly texts: Map<string, string>;
   readonly writes: Array<readonly [key: string, text: string]> = [];
   unavailable = false;
+  readonly refused = new Set<string>();
   private gate: Promise<void> = Promise.resolve();
   private open: () => void = () => undefined;
   private readonly store: PreferenceStore;
@@ -18,6 +19,7 @@ export class MemoryPreferences implements Preferences {
     this.store = typedStore({
       get: async (key) => this.texts.get(key) ?? null,
       set: async (key, text) => {
+        if (this.refused.has(key)) throw new Error(`the store refuses to write "${key}"`);
         this.texts.set(key, text);
         this.writes.push([key, text]);
       },
