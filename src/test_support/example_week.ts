@@ -17,8 +17,9 @@ export interface ExampleDay {
 }
 
 /**
- * Eight days on the scale from 280 K to 300 K (middle 290 K): below, above, across and over
- * the whole scale, two single-temperature days, then two more across and below the middle.
+ * Nine days on the scale from 280 K to 300 K (middle 290 K): below, above, across and over
+ * the whole scale, two single-temperature days, two more across and below the middle, and
+ * one across it off centre, so that only the share below the middle ends its blue there.
  */
 export const exampleDays: readonly ExampleDay[] = [
   { what: '282-288 K, all blue', min: 282, max: 288, left: 10, right: 60, blueEnd: 40 },
@@ -29,6 +30,7 @@ export const exampleDays: readonly ExampleDay[] = [
   { what: '295 K only, no width', min: 295, max: 295, left: 75, right: 25, blueEnd: 75 },
   { what: '284-296 K, blue to the middle', min: 284, max: 296, left: 20, right: 20, blueEnd: 50 },
   { what: '281-289 K, all blue', min: 281, max: 289, left: 5, right: 55, blueEnd: 45 },
+  { what: '286-298 K, a third blue', min: 286, max: 298, left: 30, right: 10, blueEnd: 50 },
 ];
 
 /** A daily item of the forecast reader's kind, the index-th day from Monday 2 March 2026. */
