@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Navigator, type NavigatorState, type RouteTable, useNavigator } from './navigator';
 import { PlatformProvider } from './platform/platform';
@@ -89,6 +89,16 @@ describe('Navigator', () => {
     act(() => backButton.press());
     expect(backButton.exits).toBe(1);
     expect(layers()).toHaveLength(1);
+  });
+
+  it('does not pop the first screen: the history before the app stays where it is', () => {
+    start();
+    const back = vi.spyOn(window.history, 'back');
+    act(() => navigator.pop());
+    expect(back).not.toHaveBeenCalled();
+    expect(navigator.canPop()).toBe(false);
+    expect(layers()).toHaveLength(1);
+    back.mockRestore();
   });
 
   it('refuses a route name that is not in the table', () => {
