@@ -36,7 +36,7 @@ function storedCities(count) {
 }
 
 /**
- * Runs in the page before its own scripts: fills the store once, then notes when a card of the
+ * Runs in the page before its own scripts: fills the store, then notes when a card of the
  * cities screen (its progress indicator, error view or weather) is first in the page, and when
  * the frame that shows it has been drawn.
  */
