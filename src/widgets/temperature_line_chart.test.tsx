@@ -57,6 +57,29 @@ describe('TemperatureLineChart', () => {
     expect(labels().map((label) => label.textContent)).toEqual(['290', '273', '273', '300']);
   });
 
+  it('keeps a bar, under an empty axis label, for a day without a time', async () => {
+    const undated = new Weather({ temp: new Temperature(280.15) });
+    const { bars, labels, axisDays } = await renderChart([days[0]!, undated, days[3]!]);
+    expect(axisDays()).toEqual(['30', '', '2']);
+    expect(bars()).toHaveLength(3);
+    expect(labels().map((label) => label.textContent)).toEqual(['17', '7', '27']);
+  });
+
+  it('puts the label of a value at or near zero above its bar, clear of the axis line', async () => {
+    const nearZero = [300.15, 273.15, 273.55].map(
+      (kelvin, index) =>
+        new Weather({ time: noonUtc(`2026-03-0${index + 1}`), temp: new Temperature(kelvin) }),
+    );
+    const { container, labels } = await renderChart(nearZero);
+    const axisLine = container.querySelector('.recharts-xAxis .recharts-cartesian-axis-line')!;
+    const axisY = Number(axisLine.getAttribute('y1'));
+    const [tall, zero, small] = labels().map((label) => Number(label.getAttribute('y')));
+    expect(labels().map((label) => label.textContent)).toEqual(['27', '0', '0']);
+    // Centred, 12 high: the short bars' labels end above the axis, the tall one is well inside.
+    for (const y of [zero!, small!]) expect(y + 6).toBeLessThan(axisY);
+    expect(tall! + 6).toBeLessThan(axisY - 50);
+  });
+
   it('draws no bar for an empty daily list', async () => {
     const { bars, labels } = await renderChart([]);
     expect(bars()).toHaveLength(0);

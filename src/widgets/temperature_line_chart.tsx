@@ -1,7 +1,18 @@
-import { Bar, BarChart, LabelList, XAxis, YAxis } from 'recharts';
+import {
+  Bar,
+  BarChart,
+  type BarShapeProps,
+  LabelList,
+  type LabelProps,
+  Rectangle,
+  usePlotArea,
+  XAxis,
+  YAxis,
+} from 'recharts';
 
 import { AppStateContainer } from '../app_state_container';
 import type { Weather } from '../model/weather';
+import { labelCentre } from './bar_label_place';
 import { createSampleData } from './temperature_series';
 import { useScreenWidth } from './use_screen_width';
 
@@ -13,6 +24,31 @@ export interface TemperatureLineChartProps {
 const padding = { top: 24, right: 16, bottom: 28, left: 8 };
 const pageHeight = 300;
 const labelStyle = { fill: 'rgba(0, 0, 0, 1)', fontSize: 12 };
+
+// A shape of our own, so that the chart keeps a bar of zero height, and with it its label.
+const barShape = (props: BarShapeProps) => <Rectangle {...props} />;
+
+/** The value of a bar, inside it, or just past its end when the bar is too short to hold it. */
+function BarValueLabel({ viewBox, value }: LabelProps) {
+  const plot = usePlotArea();
+  if (!plot || !viewBox || !('height' in viewBox)) return null;
+  const { x, y, width, height } = viewBox;
+  const centre = labelCentre({ end: y, height }, labelStyle.fontSize, {
+    top: plot.y,
+    bottom: plot.y + plot.height,
+  });
+  return (
+    <text
+      x={x + width / 2}
+      y={centre}
+      textAnchor="middle"
+      dominantBaseline="central"
+      style={labelStyle}
+    >
+      {value}
+    </text>
+  );
+}
 
 /** Bars of the daily temperatures in the chosen unit, the rounded value on each bar. */
 export function TemperatureLineChart({ weathers, animate }: TemperatureLineChartProps) {
@@ -37,8 +73,14 @@ export function TemperatureLineChart({ weathers, animate }: TemperatureLineChart
     >
       <XAxis dataKey="domain" type="category" allowDuplicatedCategory={false} interval={0} />
       <YAxis width={36} />
-      <Bar dataKey="measure" name={series.id} fill={series.color} isAnimationActive={animate}>
-        <LabelList dataKey="label" position="inside" style={labelStyle} />
+      <Bar
+        dataKey="measure"
+        name={series.id}
+        fill={series.color}
+        isAnimationActive={animate}
+        shape={barShape}
+      >
+        <LabelList dataKey="label" content={BarValueLabel} />
       </Bar>
     </BarChart>
   );

@@ -43,6 +43,13 @@ describe('createSampleData', () => {
     expect(series.data.map(series.domain)).toEqual(['30', '31', '1', '2']);
   });
 
+  it('keeps a day without a time, in its place, under an empty day', () => {
+    const days = [day('2026-01-31', 280), new Weather({ temp: new Temperature(290.15) })];
+    const series = seriesOf([...days, day('2026-02-01', 280)], TemperatureUnit.celsius);
+    expect(series.data.map(series.domain)).toEqual(['31', '', '1']);
+    expect(series.measure(series.data[1]!)).toBeCloseTo(17, 10);
+  });
+
   it('is one opaque white series named "Temperature", empty for an empty list', () => {
     const series = seriesOf([], TemperatureUnit.celsius);
     expect(series.id).toBe('Temperature');

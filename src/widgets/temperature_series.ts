@@ -29,10 +29,17 @@ export function createSampleData(
   weathers: readonly Weather[],
   unit: TemperatureUnit,
 ): [TemperatureSeries] {
+  // A day without a time keeps its bar under an empty label, as the other daily views keep it.
+  // The forecast reader gives every daily item a temperature; one without has nothing to draw.
   const data = weathers.flatMap(({ time, temp }) =>
-    time === null || temp === null
+    temp === null
       ? []
-      : [new OrdinalSales(formatUnixSeconds(time, DatePattern.dayOfMonth), temp.as(unit))],
+      : [
+          new OrdinalSales(
+            time === null ? '' : formatUnixSeconds(time, DatePattern.dayOfMonth),
+            temp.as(unit),
+          ),
+        ],
   );
   return [
     {

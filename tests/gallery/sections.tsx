@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { exampleWeek, weekOf } from '../../src/test_support/example_week';
+import { Temperature } from '../../src/model/temperature';
+import { Weather } from '../../src/model/weather';
+import { exampleDailyItem, exampleWeek, weekOf } from '../../src/test_support/example_week';
 import { CurrentConditions } from '../../src/widgets/current_conditions';
 import { DayDetails } from '../../src/widgets/day_details';
 import { ForecastHorizontal } from '../../src/widgets/forecast_horizontal_widget';
@@ -9,6 +11,15 @@ import { TemperatureLineChart } from '../../src/widgets/temperature_line_chart';
 import { WeatherSwipePager } from '../../src/widgets/weather_swipe_pager';
 import { WindState } from '../../src/widgets/wind_state';
 import type { GallerySample } from './sample';
+
+/** Days around 0 °C, one of them without a time. */
+const edgeDays = [
+  exampleDailyItem(0, 291.15, 291.15),
+  new Weather({ temp: new Temperature(287.15) }),
+  exampleDailyItem(2, 273.55, 273.55),
+  exampleDailyItem(3, 273.15, 273.15),
+  exampleDailyItem(4, 295.15, 295.15),
+];
 
 export interface GallerySection {
   /** Opens the section alone: gallery.html?view=<name>. */
@@ -47,6 +58,14 @@ export const gallerySections: readonly GallerySection[] = [
     render: ({ weather }) => (
       <div style={{ height: 300 }}>
         <TemperatureLineChart weathers={weather.daily ?? []} animate={false} />
+      </div>
+    ),
+  },
+  {
+    name: 'temperature-chart-edges',
+    render: () => (
+      <div style={{ height: 300 }}>
+        <TemperatureLineChart weathers={edgeDays} animate={false} />
       </div>
     ),
   },

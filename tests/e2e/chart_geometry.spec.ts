@@ -1,0 +1,69 @@
+import type { Locator } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface Box {
+  x: number;
+  y: number;
+  right: number;
+  bottom: number;
+}
+
+async function boxesOf(locator: Locator): Promise<Box[]> {
+  return locator.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { x, y, right, bottom } = element.getBoundingClientRect();
+      return { x, y, right, bottom };
+    }),
+  );
+}
+
+const middle = (box: Box) => (box.x + box.right) / 2;
+
+test.describe('daily temperature chart, as the browser draws it', () => {
+  // 18 °C, a day without a time at 14 °C, 0.4 °C, 0.0 °C and 22 °C.
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/gallery.html?view=temperature-chart-edges');
+    await expect(page.getByTestId('temperature-chart')).toBeVisible();
+  });
+
+  test('one place and one label per daily item, the one without a time unlabelled', async ({
+    page,
+  }) => {
+    const chart = page.getByTestId('temperature-chart');
+    const ticks = chart.locator('.recharts-xAxis-tick-labels text');
+    const labels = chart.locator('.recharts-label-list text');
+    await expect(ticks).toHaveText(['2', '', '4', '5', '6']);
+    await expect(labels).toHaveText(['18', '14', '0', '0', '22']);
+    const tickLines = await boxesOf(
+      chart.locator('.recharts-xAxis .recharts-cartesian-axis-tick-line'),
+    );
+    const labelBoxes = await boxesOf(labels);
+    expect(labelBoxes.map(middle)).toEqual(
+      tickLines.map((tick) => expect.closeTo(middle(tick), 0)),
+    );
+    // Every value but the zero one draws a bar.
+    await expect(chart.locator('.recharts-bar-rectangle path')).toHaveCount(4);
+  });
+
+  test('labels of values at zero stand above the axis line, inside the plot', async ({ page }) => {
+    const chart = page.getByTestId('temperature-chart');
+    const [xAxis] = await boxesOf(chart.locator('.recharts-xAxis .recharts-cartesian-axis-line'));
+    const [yAxis] = await boxesOf(chart.locator('.recharts-yAxis .recharts-cartesian-axis-line'));
+    // The chart's own element is its drawing surface.
+    const [surface] = await boxesOf(chart);
+    const labels = await boxesOf(chart.locator('.recharts-label-list text'));
+    for (const label of labels) {
+      expect(label.bottom).toBeLessThan(xAxis!.y);
+      expect(label.y).toBeGreaterThan(surface!.y);
+      expect(label.x).toBeGreaterThan(yAxis!.right);
+      expect(label.right).toBeLessThan(surface!.right);
+    }
+    // The two near zero sit just above their bars' ends, not inside a bar or over the axis.
+    const bars = await boxesOf(chart.locator('.recharts-bar-rectangle path'));
+    const small = bars[2]!;
+    expect(small.bottom - small.y).toBeLessThan(5);
+    expect(labels[2]!.bottom).toBeLessThanOrEqual(small.y);
+    expect(xAxis!.y - labels[3]!.bottom).toBeLessThan(6);
+  });
+});
