@@ -1,0 +1,5 @@
+package app.skyvane.weather;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
