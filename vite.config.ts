@@ -17,7 +17,7 @@ export default defineConfig({
   build: { chunkSizeWarningLimit: 1500, ...galleryBuild },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'UTC' },
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
