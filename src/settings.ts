@@ -1,3 +1,5 @@
+import { devicePlatform } from './platform/device_platform';
+
 /** Settings of the build, read once from the Vite environment (see .env.example). */
 const env = import.meta.env;
 
@@ -8,6 +10,21 @@ function setting(value: string | undefined, fallback: string): string {
 // The stand-in services are served beside the app, so by default both services are the page's own origin.
 const sameOrigin = typeof location === 'undefined' ? 'http://127.0.0.1:5173' : location.origin;
 
+// AdMob's public test units, which Android and iOS each have of their own. The application id
+// is no setting of the build: the ad SDKs read it from the native projects.
+const testAdUnits =
+  devicePlatform === 'ios'
+    ? {
+        interstitial: 'ca-app-pub-3940256099942544/4411468910',
+        rewarded: 'ca-app-pub-3940256099942544/1712485313',
+        native: 'ca-app-pub-3940256099942544/3986624511',
+      }
+    : {
+        interstitial: 'ca-app-pub-3940256099942544/1033173712',
+        rewarded: 'ca-app-pub-3940256099942544/5224354917',
+        native: 'ca-app-pub-3940256099942544/2247696110',
+      };
+
 export const settings = {
   forecastBaseUrl: setting(env.VITE_FORECAST_BASE_URL, sameOrigin),
   forecastKey: setting(env.VITE_FORECAST_KEY, '0123456789abcdef0123456789abcdef'),
@@ -15,13 +32,11 @@ export const settings = {
   citySearchKey: setting(env.VITE_CITY_SEARCH_KEY, '0123456789abcdef0123456789abcde'),
   radarBaseUrl: setting(env.VITE_RADAR_BASE_URL, 'https://www.ventusky.com'),
   radarStartUrl: setting(env.VITE_RADAR_START_URL, 'about:blank'),
-  admobAppId: setting(env.VITE_ADMOB_APP_ID, 'ca-app-pub-3940256099942544~3347511713'),
-  admobInterstitialId: setting(
-    env.VITE_ADMOB_INTERSTITIAL_ID,
-    'ca-app-pub-3940256099942544/1033173712',
-  ),
-  admobRewardedId: setting(env.VITE_ADMOB_REWARDED_ID, 'ca-app-pub-3940256099942544/5224354917'),
-  admobNativeId: setting(env.VITE_ADMOB_NATIVE_ID, 'ca-app-pub-3940256099942544/2247696110'),
+  admobInterstitialId: setting(env.VITE_ADMOB_INTERSTITIAL_ID, testAdUnits.interstitial),
+  admobRewardedId: setting(env.VITE_ADMOB_REWARDED_ID, testAdUnits.rewarded),
+  admobNativeId: setting(env.VITE_ADMOB_NATIVE_ID, testAdUnits.native),
+  /** A device that gets test ads of the real units; none by default, so ads are not in test mode. */
+  admobTestDeviceId: setting(env.VITE_ADMOB_TEST_DEVICE_ID, ''),
   storeId: setting(env.VITE_STORE_ID, 'app.skyvane.weather'),
   ratingPrefix: setting(env.VITE_RATING_PREFIX, 'rating_'),
 } as const;

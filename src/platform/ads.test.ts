@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { capacitorAds, type NativeAdLoadState } from './ads';
+import { admobInitializeOptions, capacitorAds, type NativeAdLoadState } from './ads';
 
 describe('native-ad controller without an ad network', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -42,5 +42,20 @@ describe('native-ad controller without an ad network', () => {
     vi.runAllTimers();
     expect(first.reports).toEqual(['loading', 'loadError']);
     expect(second.reports).toEqual([]);
+  });
+});
+
+describe('AdMob start options', () => {
+  const targeting = { keywords: [], childDirected: false, nonPersonalizedAds: true };
+
+  it.each([
+    { testDevices: [], testing: false },
+    { testDevices: ['33BE2250B43518CCDA7DE426D04EE231'], testing: true },
+  ])('with test devices $testDevices, test mode is $testing', ({ testDevices, testing }) => {
+    expect(admobInitializeOptions({ ...targeting, testDevices })).toEqual({
+      testingDevices: testDevices,
+      initializeForTesting: testing,
+      tagForChildDirectedTreatment: false,
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import {
   AdMob,
+  type AdMobInitializationOptions,
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
 } from '@capacitor-community/admob';
@@ -205,7 +206,8 @@ function admobRewardedVideo(): RewardedVideo {
 // The service --------------------------------------------------------------------------------
 
 export interface Ads {
-  initialize(appId: string, targeting: TargetingInfo): Promise<void>;
+  /** The SDKs take the application id from the native projects (strings.xml, Info.plist). */
+  initialize(targeting: TargetingInfo): Promise<void>;
   createInterstitial(
     adUnitId: string,
     listener: InterstitialListener,
@@ -223,15 +225,18 @@ export const unavailableAds: Ads = {
   createNativeAdController: () => new UnavailableNativeAdController(),
 };
 
+/** What the plugin starts with: test mode only when a test device is named. */
+export function admobInitializeOptions(targeting: TargetingInfo): AdMobInitializationOptions {
+  return {
+    testingDevices: [...targeting.testDevices],
+    initializeForTesting: targeting.testDevices.length > 0,
+    tagForChildDirectedTreatment: targeting.childDirected,
+  };
+}
+
 function admobAds(): Ads {
   return {
-    // The application identifier itself is part of the native project's manifest.
-    initialize: (_appId, targeting) =>
-      AdMob.initialize({
-        testingDevices: [...targeting.testDevices],
-        initializeForTesting: targeting.testDevices.length > 0,
-        tagForChildDirectedTreatment: targeting.childDirected,
-      }),
+    initialize: (targeting) => AdMob.initialize(admobInitializeOptions(targeting)),
     createInterstitial: admobInterstitial,
     rewardedVideo: admobRewardedVideo(),
     createNativeAdController: () => new UnavailableNativeAdController(),

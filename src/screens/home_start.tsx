@@ -16,7 +16,8 @@ export const targetingInfo: TargetingInfo = {
   keywords: ['Weather', 'rain', 'sunny'],
   childDirected: false,
   nonPersonalizedAds: true,
-  testDevices: [settings.admobAppId],
+  // Test mode only for a configured device: real ads otherwise.
+  testDevices: settings.admobTestDeviceId === '' ? [] : [settings.admobTestDeviceId],
 };
 
 // One listener for every interstitial of the run, made on first use.
@@ -57,7 +58,7 @@ export function useHomeStart(
     // Strict mode runs mount effects twice; a start is counted once.
     if (started.current) return;
     started.current = true;
-    void ads.initialize(settings.admobAppId, targetingInfo);
+    void ads.initialize(targetingInfo);
     try {
       const interstitial = createInterstatialAd(ads);
       void interstitial.load();
