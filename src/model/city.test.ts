@@ -42,6 +42,14 @@ describe('City.fromMap', () => {
     expect(() => read(text)).not.toThrow(NullAccessError);
   });
 
+  it.each([
+    ['a latitude', '{"lat":1e400}'],
+    ['a longitude', '{"lon":-1e400}'],
+    ['an id', `{"id":${'9'.repeat(400)}}`],
+  ])('fails with a range error on %s beyond the range of a double', (_, text) => {
+    expect(() => read(text)).toThrow(RangeError);
+  });
+
   it('fails with a null access when given no object', () => {
     expect(() => read('null')).toThrow(NullAccessError);
   });

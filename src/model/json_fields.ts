@@ -17,11 +17,21 @@ function wrongType(key: string, value: JsonValue, expected: string): TypeError {
   );
 }
 
+/**
+ * A number as a double, which must hold it: a value beyond its range (1e400, or an integer of
+ * 400 digits) would read as Infinity and show as "Infinity" in the views.
+ */
+export function finiteDouble(value: number | bigint, what: string): number {
+  const double = Number(value);
+  if (!Number.isFinite(double)) throw new RangeError(`${what}: beyond the range of a double`);
+  return double;
+}
+
 export function readInt(object: JsonObject, key: string): number | null {
   const value = member(object, key);
   if (value === undefined || value === null) return null;
   if (typeof value !== 'bigint') throw wrongType(key, value, 'int?');
-  return Number(value);
+  return finiteDouble(value, key);
 }
 
 export function readText(object: JsonObject, key: string): string | null {
@@ -36,7 +46,7 @@ export function readStrictReal(object: JsonObject, key: string): number | null {
   const value = member(object, key);
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number') throw wrongType(key, value, 'double?');
-  return value;
+  return finiteDouble(value, key);
 }
 
 /** The object a value must be: null fails as a null access, another type as a type error. */

@@ -1,4 +1,5 @@
 import { jsonTypeName, type JsonValue } from '../platform/json';
+import { finiteDouble } from './json_fields';
 
 /** Display units; the numeric value is the index kept in the preference store. */
 export enum TemperatureUnit {
@@ -32,8 +33,7 @@ export class IntToDoubleException extends Error {
 
 /** Reads a JSON number as a real: the service writes whole reals without a fraction. */
 export function intToDouble(value: JsonValue | undefined): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'number' || typeof value === 'bigint') return finiteDouble(value, 'value');
   throw new IntToDoubleException(
     `value is not of type 'int' or 'double' got type '${jsonTypeName(value)}'`,
   );

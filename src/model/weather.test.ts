@@ -103,6 +103,16 @@ describe('Weather.fromJson on other recorded answers', () => {
   });
 });
 
+// What JSON texts such as 1e400, -1e400 and a 400-digit integer read as.
+const beyondDouble: [string, (string | number)[], string, JsonValue][] = [
+  ['temperature', ['current'], 'temp', parseJson('1e400')],
+  ['wind speed', ['current'], 'wind_speed', parseJson('-1e400')],
+  ['humidity', ['current'], 'humidity', parseJson('1'.padEnd(401, '0'))],
+  ['time', ['hourly', 0], 'dt', parseJson('1'.padEnd(401, '0'))],
+  ['daily minimum', ['daily', 0, 'temp'], 'min', parseJson('-1'.padEnd(402, '0'))],
+  ['rain', ['daily', 0], 'rain', parseJson('1e400')],
+];
+
 describe('Weather.fromJson failures end the whole reading', () => {
   type Break = (answer: JsonObject) => void;
   const cases: [string, Break, new (...args: never[]) => Error, string?][] = [
@@ -138,6 +148,11 @@ describe('Weather.fromJson failures end the whole reading', () => {
       NullAccessError,
     ],
     ['"hourly" that is an object', (a) => (a.hourly = {}), TypeError],
+    ...beyondDouble.map(([what, path, key, value]): (typeof cases)[number] => [
+      `a ${what} beyond the range of a double`,
+      (a) => ((at(a, ...path) as JsonObject)[key] = value),
+      RangeError,
+    ]),
   ];
 
   it.each(cases)('%s', (_, breakIt, failure, text) => {

@@ -7,9 +7,18 @@ export function unitLetter(unit: TemperatureUnit): string {
   return 'F';
 }
 
-/** The whole number shown for a temperature in the chosen unit; never -0. */
-export function temperatureNumber(temperature: Temperature, unit: TemperatureUnit): number {
-  return roundHalfAwayFromZero(temperature.as(unit));
+/**
+ * The whole number shown for a temperature in the chosen unit; never -0. None for an absent
+ * temperature, and for one whose conversion leaves the range of a double (1e308 K in °F):
+ * that shows as the empty text an absent one does, never as "Infinity".
+ */
+export function temperatureNumber(
+  temperature: Temperature | null,
+  unit: TemperatureUnit,
+): number | null {
+  if (temperature === null) return null;
+  const shown = roundHalfAwayFromZero(temperature.as(unit));
+  return Number.isFinite(shown) ? shown : null;
 }
 
 /** "°" and the unit letter, drawn by some views as a smaller raised text. */
@@ -17,7 +26,8 @@ export function unitPart(unit: TemperatureUnit): string {
   return `°${unitLetter(unit)}`;
 }
 
-/** The whole temperature text, such as "21°C". */
-export function temperatureText(temperature: Temperature, unit: TemperatureUnit): string {
-  return `${temperatureNumber(temperature, unit)}${unitPart(unit)}`;
+/** The whole temperature text, such as "21°C"; the empty text when there is no number. */
+export function temperatureText(temperature: Temperature | null, unit: TemperatureUnit): string {
+  const shown = temperatureNumber(temperature, unit);
+  return shown === null ? '' : `${shown}${unitPart(unit)}`;
 }

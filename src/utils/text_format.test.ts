@@ -16,6 +16,16 @@ describe('temperatureText', () => {
   ])('%d K in unit %s is %s', (kelvin, unit, text) => {
     expect(temperatureText(new Temperature(kelvin), unit)).toBe(text);
   });
+
+  it.each([
+    [1e308, TemperatureUnit.fahrenheit],
+    [-1.7e308, TemperatureUnit.fahrenheit],
+  ])(
+    '%d K, whose whole number in unit %s is beyond a double, is the empty text',
+    (kelvin, unit) => {
+      expect(temperatureText(new Temperature(kelvin), unit)).toBe('');
+    },
+  );
 });
 
 // Unit tests run with TZ=UTC.

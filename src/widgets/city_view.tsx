@@ -175,7 +175,7 @@ export function CityViewItem({ weather, city }: CityViewItemProps) {
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
             <span data-testid="temperature-number" style={{ ...thin, fontSize: 40 }}>
-              {textOf(weather.temp, (temp) => String(temperatureNumber(temp, temperatureUnit)))}
+              {textOf(temperatureNumber(weather.temp, temperatureUnit), String)}
             </span>
             <span data-testid="temperature-unit" style={{ ...thin, fontSize: 14 }}>
               {unitPart(temperatureUnit)}

@@ -51,7 +51,7 @@ export function CurrentConditions({ city, weather }: CurrentConditionsProps) {
       </div>
       <div style={{ ...centredRow, alignItems: 'flex-start' }}>
         <span data-testid="temperature-number" style={{ ...sofia, fontSize: 96, lineHeight: 1.1 }}>
-          {textOf(weather.temp, (temp) => String(temperatureNumber(temp, temperatureUnit)))}
+          {textOf(temperatureNumber(weather.temp, temperatureUnit), String)}
         </span>
         <span data-testid="temperature-unit" style={{ ...sofia, fontSize: 32, lineHeight: 1.2 }}>
           {unitPart(temperatureUnit)}

@@ -111,8 +111,7 @@ export interface DayDetailsProps {
 /** A frosted card of the day's gauges, the wind compass and six labelled values. */
 export function DayDetails({ weather }: DayDetailsProps) {
   const { temperatureUnit } = AppStateContainer.of();
-  const degrees = (value: Weather['feelsLike']) =>
-    textOf(value, (known) => temperatureText(known, temperatureUnit));
+  const degrees = (value: Weather['feelsLike']) => temperatureText(value, temperatureUnit);
   const clock = (seconds: number | null) =>
     textOf(seconds, (known) => formatUnixSeconds(known, DatePattern.hourMinute));
   const firstDay = weather.daily?.[0];

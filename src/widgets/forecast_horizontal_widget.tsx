@@ -26,7 +26,7 @@ function HourlyTile({ weather }: { weather: Weather }) {
     <RoundValueTile
       label={at(DatePattern.weekday)}
       sublabel={at(DatePattern.hourOfDay)}
-      value={textOf(weather.temp, (temp) => `${temperatureNumber(temp, temperatureUnit)}°`)}
+      value={textOf(temperatureNumber(weather.temp, temperatureUnit), (shown) => `${shown}°`)}
       iconData={weather.getIconData()}
     />
   );

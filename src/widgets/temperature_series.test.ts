@@ -37,6 +37,12 @@ describe('createSampleData', () => {
     expect(series.measure(series.data[0]!)).toBe(300 - 273.15);
   });
 
+  it('leaves out a day whose temperature is beyond a double in the unit, as one without', () => {
+    const days = [day('2026-03-07', 1e308), day('2026-03-08', 280), new Weather({ time: 1 })];
+    const series = seriesOf(days, TemperatureUnit.fahrenheit);
+    expect(series.data.map(series.domain)).toEqual(['8']);
+  });
+
   it('keeps the list order across the end of a month, with days of the month as domain', () => {
     const days = ['2026-01-30', '2026-01-31', '2026-02-01', '2026-02-02'].map((d) => day(d, 280));
     const series = seriesOf(days, TemperatureUnit.celsius);

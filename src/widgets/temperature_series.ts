@@ -30,17 +30,19 @@ export function createSampleData(
   unit: TemperatureUnit,
 ): [TemperatureSeries] {
   // A day without a time keeps its bar under an empty label, as the other daily views keep it.
-  // The forecast reader gives every daily item a temperature; one without has nothing to draw.
-  const data = weathers.flatMap(({ time, temp }) =>
-    temp === null
-      ? []
-      : [
+  // The forecast reader gives every daily item a temperature; one without has nothing to draw,
+  // and neither has one beyond a double in this unit.
+  const data = weathers.flatMap(({ time, temp }) => {
+    const measure = temp?.as(unit) ?? NaN;
+    return Number.isFinite(measure)
+      ? [
           new OrdinalSales(
             time === null ? '' : formatUnixSeconds(time, DatePattern.dayOfMonth),
-            temp.as(unit),
+            measure,
           ),
-        ],
-  );
+        ]
+      : [];
+  });
   return [
     {
       id: 'Temperature',
