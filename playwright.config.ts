@@ -2,6 +2,8 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig, devices } from '@playwright/test';
 
+import { weatherTimeLimitSeconds } from './tests/e2e/build_settings';
+
 // Never download a browser: use the system Chromium, from CHROMIUM_PATH or PATH.
 function systemChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -45,7 +47,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `SKYVANE_GALLERY=1 npx vite build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `SKYVANE_GALLERY=1 VITE_WEATHER_TIMEOUT_SECONDS=${weatherTimeLimitSeconds} npx vite build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 120_000,

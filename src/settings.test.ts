@@ -53,3 +53,18 @@ describe('ad settings', () => {
     },
   );
 });
+
+describe("the weather requests' time limit", () => {
+  it.each([
+    [{ VITE_WEATHER_TIMEOUT_SECONDS: '5' }, 5000],
+    [{ VITE_WEATHER_TIMEOUT_SECONDS: '2.5' }, 2500],
+    [{}, 20_000],
+    [{ VITE_WEATHER_TIMEOUT_SECONDS: '' }, 20_000],
+    [{ VITE_WEATHER_TIMEOUT_SECONDS: '0' }, 20_000],
+    [{ VITE_WEATHER_TIMEOUT_SECONDS: '-3' }, 20_000],
+    [{ VITE_WEATHER_TIMEOUT_SECONDS: 'soon' }, 20_000],
+    [{ VITE_WEATHER_TIMEOUT_SECONDS: 'Infinity' }, 20_000],
+  ])('%j gives %i ms', async (env, ms) => {
+    expect((await settingsOn('android', env)).weatherTimeLimitMs).toBe(ms);
+  });
+});

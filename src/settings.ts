@@ -7,6 +7,12 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A positive number of seconds, in milliseconds; anything else takes the default. */
+function secondsSetting(value: string | undefined, fallbackSeconds: number): number {
+  const seconds = Number(value);
+  return (Number.isFinite(seconds) && seconds > 0 ? seconds : fallbackSeconds) * 1000;
+}
+
 // The stand-in services are served beside the app, so by default both services are the page's own origin.
 const sameOrigin = typeof location === 'undefined' ? 'http://127.0.0.1:5173' : location.origin;
 
@@ -30,6 +36,8 @@ export const settings = {
   forecastKey: setting(env.VITE_FORECAST_KEY, '0123456789abcdef0123456789abcdef'),
   citySearchBaseUrl: setting(env.VITE_CITY_SEARCH_BASE_URL, sameOrigin),
   citySearchKey: setting(env.VITE_CITY_SEARCH_KEY, '0123456789abcdef0123456789abcde'),
+  /** How long a forecast request, or the city search by position before it, may take. */
+  weatherTimeLimitMs: secondsSetting(env.VITE_WEATHER_TIMEOUT_SECONDS, 20),
   radarBaseUrl: setting(env.VITE_RADAR_BASE_URL, 'https://www.ventusky.com'),
   radarStartUrl: setting(env.VITE_RADAR_START_URL, 'about:blank'),
   admobInterstitialId: setting(env.VITE_ADMOB_INTERSTITIAL_ID, testAdUnits.interstitial),

@@ -142,6 +142,22 @@ describe('failures', () => {
     await expectFailure(request, expected);
   });
 
+  it.each([
+    ['the forecast', 'onecall', (client: WeatherApiClient) => client.getWeatherData(casablanca())],
+    [
+      'the city search by position',
+      'search',
+      (client: WeatherApiClient) =>
+        client.getCityNameFromLocation({ latitude: 33.59, longitude: -7.62 }),
+    ],
+  ] as const)(
+    '%s ends as a transfer failure when its answer does not come in time',
+    async (_, path, request) => {
+      stand.standIn.script(path, { delayMs: 5000 });
+      await expectFailure(request(stand.clientWithTimeLimit(150)), HttpTransferError);
+    },
+  );
+
   it('fails without a request when there is no city', async () => {
     await expect(stand.client.getWeatherData(null)).rejects.toBeInstanceOf(NullAccessError);
     expect(requested()).toEqual([]);

@@ -1,7 +1,7 @@
 import { City } from '../model/city';
 import { asList, firstOf } from '../model/json_fields';
 import { Weather } from '../model/weather';
-import type { HttpClient } from '../platform/http';
+import type { HttpClient, HttpRequestOptions } from '../platform/http';
 import { isJsonObject, type JsonValue, parseJson } from '../platform/json';
 import { type Settings, settings } from '../settings';
 import { NullAccessError } from '../utils/failures';
@@ -27,24 +27,32 @@ function firstCity(answer: JsonValue): City {
   return City.fromMap(firstOf(asList(answer, 'cities'), 'cities'));
 }
 
-/** Client of the forecast service and of the city search by position. */
+/**
+ * Client of the forecast service and of the city search by position. Both requests have a time
+ * limit: a weather component waits for them one event at a time, so an answer that never came
+ * would hold its spinner, and every later fetch, for good.
+ */
 export class WeatherApiClient {
   readonly apiKey: string;
   readonly httpClient: HttpClient;
   private readonly services: ServiceAddresses;
+  private readonly requestOptions: HttpRequestOptions;
 
   constructor({
     apiKey,
     httpClient,
     services = settings,
+    timeLimitMs = settings.weatherTimeLimitMs,
   }: {
     apiKey: string;
     httpClient: HttpClient;
     services?: ServiceAddresses;
+    timeLimitMs?: number;
   }) {
     this.apiKey = apiKey;
     this.httpClient = httpClient;
     this.services = services;
+    this.requestOptions = { timeLimitMs };
   }
 
   /** The current weather, with its hourly and daily lists, at the city's coordinates. */
@@ -53,7 +61,7 @@ export class WeatherApiClient {
     // No part of the address is encoded: an absent coordinate goes out as "null".
     const address = `${this.services.forecastBaseUrl}/data/2.5/onecall?lat=${realOrNull(city.lat)}&lon=${realOrNull(city.lon)}&appid=`;
     console.log(`fetching ${address}`);
-    const response = await this.httpClient.get(address + this.apiKey);
+    const response = await this.httpClient.get(address + this.apiKey, this.requestOptions);
     if (response.status !== 200) {
       throw new HTTPException(response.status, `unable to fetch weather data for ${city.name}`);
     }
@@ -65,7 +73,10 @@ export class WeatherApiClient {
     const base = `${this.services.citySearchBaseUrl}/v1/search.json?key=`;
     const query = `&q=${realOrNull(latitude)},${realOrNull(longitude)}`;
     console.log(`fetching ${base}${query}`);
-    const response = await this.httpClient.get(base + this.services.citySearchKey + query);
+    const response = await this.httpClient.get(
+      base + this.services.citySearchKey + query,
+      this.requestOptions,
+    );
     if (response.status !== 200) throw new HTTPException(response.status, 'unable to fetch City');
     return firstCity(parseJson(response.body));
   }

@@ -124,6 +124,23 @@ describe('WeatherBloc', () => {
     );
   });
 
+  it('ends a fetch whose answer does not come in time as WeatherError(500), then takes the next', async () => {
+    stand.standIn.script('onecall', { delayMs: 5000 });
+    const bloc = new WeatherBloc(new WeatherRepository(stand.clientWithTimeLimit(150)));
+    const states = nextStates(bloc, 4);
+    bloc.add(new FetchWeather({ city: casablanca() }));
+    bloc.add(new FetchWeather({ city: casablanca() }));
+    expect((await states).map(({ state }) => describeState(state))).toEqual([
+      'WeatherLoading',
+      'WeatherError(500)',
+      'WeatherLoading',
+      'WeatherLoaded',
+    ]);
+    expect(lines.filter((l) => l.startsWith('exception : '))).toEqual([
+      'exception : ClientException: request failed: no answer within 0.15 s',
+    ]);
+  });
+
   it('emits two equal failures in a row, each after its own loading state', async () => {
     stand.standIn.script('onecall', { status: 404 });
     stand.standIn.script('onecall', { status: 404 });

@@ -11,6 +11,8 @@ interface Canned {
   bytes?: Buffer;
   location?: string;
   drop?: boolean;
+  /** Never answer, or answer the head and part of the body and then nothing more. */
+  hold?: 'silent' | 'midway';
 }
 
 const routes: Record<string, Canned> = {
@@ -32,6 +34,8 @@ const routes: Record<string, Canned> = {
   '/not-found': { status: 404, contentType: 'text/plain', bytes: Buffer.from('nothing here') },
   '/moved': { status: 302, location: '/utf8' },
   '/drop': { drop: true },
+  '/silent': { hold: 'silent' },
+  '/midway': { hold: 'midway', bytes: Buffer.from('{"current":') },
 };
 
 let server: Server;
@@ -44,6 +48,12 @@ beforeAll(async () => {
       req.socket.destroy();
       return;
     }
+    if (canned.hold === 'silent') return;
+    if (canned.hold === 'midway') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write(canned.bytes);
+      return;
+    }
     res.statusCode = canned.status ?? 200;
     if (canned.contentType) res.setHeader('Content-Type', canned.contentType);
     if (canned.location) res.setHeader('Location', canned.location);
@@ -53,7 +63,13 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
 
 const client = new FetchHttpClient();
 
@@ -92,6 +108,33 @@ describe('FetchHttpClient.get', () => {
     expect(failure).toBeInstanceOf(HttpTransferError);
     expect(String(failure)).toMatch(/^ClientException: request failed: /);
     expect(String(failure)).not.toContain('secret');
+  });
+});
+
+describe('FetchHttpClient.get with a time limit', () => {
+  it.each([
+    ['no answer at all', '/silent'],
+    ['a body that stops midway', '/midway'],
+  ])('ends %s as a transfer failure once the time is up', async (_, path) => {
+    const failure = await client
+      .get(base + path, { timeLimitMs: 100 })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpTransferError);
+    expect(String(failure)).toBe('ClientException: request failed: no answer within 0.1 s');
+  });
+
+  it('answers in time as without one', async () => {
+    await expect(client.get(`${base}/utf8`, { timeLimitMs: 5000 })).resolves.toEqual({
+      status: 200,
+      body: '"São Paulo"',
+    });
+  });
+
+  it('without one, waits on', async () => {
+    const waited = new Promise((resolve) => setTimeout(resolve, 300, 'still waiting'));
+    await expect(Promise.race([client.get(`${base}/silent`), waited])).resolves.toBe(
+      'still waiting',
+    );
   });
 });
 

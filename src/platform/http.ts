@@ -6,9 +6,14 @@ export interface HttpResponse {
   readonly body: string;
 }
 
+export interface HttpRequestOptions {
+  /** How long the whole answer may take; without it a request waits for as long as it takes. */
+  readonly timeLimitMs?: number;
+}
+
 export interface HttpClient {
   /** GET of a full address; fails only when the transfer fails, whatever the status. */
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
 
 /** No answer at all: no network, a refused or broken connection, an address that cannot be parsed. */
@@ -51,16 +56,25 @@ function isAddress(url: string): boolean {
 }
 
 export class FetchHttpClient implements HttpClient {
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, { timeLimitMs }: HttpRequestOptions = {}): Promise<HttpResponse> {
     if (!isAddress(url))
       throw new HttpTransferError('request failed: the address cannot be parsed');
+    // The limit covers the body too: an answer that stops midway is no answer either.
+    const controller = new AbortController();
+    const timer =
+      timeLimitMs === undefined ? undefined : setTimeout(() => controller.abort(), timeLimitMs);
     try {
-      const response = await fetch(url);
+      const response = await fetch(url, { signal: controller.signal });
       const bytes = await response.arrayBuffer();
       const body = decoderFor(response.headers.get('content-type')).decode(bytes);
       return { status: response.status, body };
     } catch (error) {
+      if (controller.signal.aborted) {
+        throw new HttpTransferError(`request failed: no answer within ${timeLimitMs! / 1000} s`);
+      }
       throw transferFailure(error);
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

@@ -19,6 +19,8 @@ export interface StandInClient {
   readonly standIn: StandIn;
   readonly baseUrl: string;
   readonly client: WeatherApiClient;
+  /** Another client of the stand-in, whose requests have this time limit. */
+  clientWithTimeLimit(timeLimitMs: number): WeatherApiClient;
   /** Console lines of the running test, kept instead of printed. */
   readonly lines: string[];
   /** Path and query of each service request of the running test. */
@@ -34,6 +36,17 @@ export function setUpStandInClient(): StandInClient {
   let running: RunningStandIn | undefined;
   let client: WeatherApiClient | undefined;
   const lines: string[] = [];
+  const newClient = (timeLimitMs?: number) =>
+    new WeatherApiClient({
+      apiKey: forecastKey,
+      httpClient: new FetchHttpClient(),
+      services: {
+        forecastBaseUrl: running!.baseUrl,
+        citySearchBaseUrl: running!.baseUrl,
+        citySearchKey,
+      },
+      timeLimitMs,
+    });
   const context: StandInClient = {
     get standIn() {
       return running!.standIn;
@@ -44,21 +57,14 @@ export function setUpStandInClient(): StandInClient {
     get client() {
       return client!;
     },
+    clientWithTimeLimit: newClient,
     lines,
     requested: () => running!.standIn.requests().map((request) => request.url),
   };
 
   beforeAll(async () => {
     running = await startStandInServer();
-    client = new WeatherApiClient({
-      apiKey: forecastKey,
-      httpClient: new FetchHttpClient(),
-      services: {
-        forecastBaseUrl: running.baseUrl,
-        citySearchBaseUrl: running.baseUrl,
-        citySearchKey,
-      },
-    });
+    client = newClient();
   });
   afterAll(() => running?.close());
   beforeEach(() => {

@@ -1,3 +1,4 @@
+import { weatherTimeLimitSeconds } from './build_settings';
 import { expect, test as base } from './fixtures';
 import { CitiesPage } from './pages/cities_page';
 
@@ -67,6 +68,24 @@ test.describe('cities screen', () => {
     await expect(cities.snackBar('Nowhere dismissed')).toBeVisible();
     await expect(cities.cards).toHaveCount(1);
     await expect.poll(async () => storedNames(await app.storedSettings())).toEqual(['Berkane']);
+  });
+
+  test('a card whose forecast never answers shows the error view at the time limit; Try Again loads it', async ({
+    app,
+    cities,
+    standIn,
+  }) => {
+    // The home screen beneath asks first; the card's request is the second one.
+    await standIn.script([1, 2].map(() => ({ path: 'onecall', delayMs: 60_000 })));
+    await app.start('/cities', { Cities: `[${berkane}]` });
+    await expect(cities.root.getByRole('progressbar')).toBeVisible();
+    const errorView = cities.cards.first().getByRole('alert');
+    await expect(errorView).toHaveText(
+      /There was an error fetching weather data 0\s*Try Again\s*Remove/,
+      { timeout: (weatherTimeLimitSeconds + 5) * 1000 },
+    );
+    await errorView.getByRole('button', { name: 'Try Again' }).click();
+    await expect.poll(() => cities.names()).toEqual(['BERKANE']);
   });
 
   test('trash deletes with a message and no UNDO; the add button opens the add-city screen', async ({

@@ -1,3 +1,4 @@
+import { weatherTimeLimitSeconds } from './build_settings';
 import { expect, test } from './fixtures';
 
 const fetchLines = (lines: string[]) => lines.filter((line) => line.startsWith('log: fetching '));
@@ -156,6 +157,23 @@ test.describe('home screen', () => {
     await home.page.goBack();
     await expect(app.layer('/cities')).toHaveCount(0);
     await expect(home.drawer).toBeVisible();
+  });
+
+  test('a forecast that never answers ends at the time limit, and the next fetch loads the page', async ({
+    app,
+    home,
+    standIn,
+    consoleLines,
+  }) => {
+    await standIn.script({ path: 'onecall', delayMs: 60_000 });
+    await app.start('/');
+    await expect(home.progress).toBeVisible();
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible({
+      timeout: (weatherTimeLimitSeconds + 5) * 1000,
+    });
+    expect(consoleLines.filter((line) => line.startsWith('log: exception : '))).toEqual([
+      `log: exception : ClientException: request failed: no answer within ${weatherTimeLimitSeconds} s`,
+    ]);
   });
 
   test('a position the browser refuses prints its own message', async ({
