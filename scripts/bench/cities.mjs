@@ -1,5 +1,6 @@
 // npm run bench:cities [-- --cities 1000,5000 --runs N]: opens the cities screen with that many
-// saved cities and reports the time from the tap to the first card and the forecasts it fires.
+// saved cities and reports the time from the tap to the first card, the forecasts it fires, and
+// how long its frames stay slow while the answers come in.
 import {
   buildApp,
   formatNumber,
@@ -37,15 +38,25 @@ function storedCities(count) {
 
 /**
  * Runs in the page before its own scripts: fills the store, then notes when a card of the
- * cities screen (its progress indicator, error view or weather) is first in the page, and when
- * the frame that shows it has been drawn.
+ * cities screen (its progress indicator, error view or weather) is first in the page, when the
+ * frame that shows it has been drawn, and when the last frame over 50 ms since the tap ended
+ * (the browser's long animation frames: input waits that long for an answer).
  */
 function watchFirstCard({ key, text }) {
   localStorage.setItem(key, text);
   const selector =
     '[data-route="/cities"] main :is([role="progressbar"], [role="alert"], [data-testid="city-name"])';
-  const probe = { tapAt: null, cardAt: null, drawnAt: null };
+  const probe = { tapAt: null, cardAt: null, drawnAt: null, lastLongFrameEnd: null };
   window.benchProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) {
+      if (probe.tapAt === null || frame.startTime < probe.tapAt) continue;
+      probe.lastLongFrameEnd = Math.max(
+        probe.lastLongFrameEnd ?? 0,
+        frame.startTime + frame.duration,
+      );
+    }
+  }).observe({ type: 'long-animation-frame' });
   new MutationObserver((_, observer) => {
     if (probe.tapAt === null || document.querySelector(selector) === null) return;
     observer.disconnect();
@@ -81,8 +92,17 @@ async function openCities(browser, server, count) {
       polling: 250,
     });
     await forecasts.noneFiredFor(quietMs);
-    const { tapAt, cardAt, drawnAt } = await page.evaluate(() => window.benchProbe);
-    return { toCard: cardAt - tapAt, toDrawn: drawnAt - tapAt, fired: forecasts.fired().length };
+    const fired = forecasts.fired().length;
+    await forecasts.quiet(quietMs);
+    const { tapAt, cardAt, drawnAt, lastLongFrameEnd } = await page.evaluate(
+      () => window.benchProbe,
+    );
+    return {
+      toCard: cardAt - tapAt,
+      toDrawn: drawnAt - tapAt,
+      toSmooth: Math.max(drawnAt, lastLongFrameEnd ?? 0) - tapAt,
+      fired,
+    };
   } finally {
     await session.close();
   }
@@ -99,24 +119,23 @@ try {
       results.push(await openCities(browser, server, count));
       process.stderr.write(`${count} cities: run ${run} of ${options.runs} done\n`);
     }
-    const figure = (field) =>
-      formatSpread(
+    const figure = (label, field, unit = ' ms') =>
+      `    ${label.padEnd(28)}${formatSpread(
         results.map((result) => result[field]),
-        ' ms',
-      );
+        unit,
+      )}`;
     lines.push(
-      `  ${`${formatNumber(count)} cities`.padEnd(14)}first card in the page ${figure('toCard')}, drawn ${figure(
-        'toDrawn',
-      )}; forecast requests fired ${formatSpread(
-        results.map((result) => result.fired),
-        '',
-      )}`,
+      `  ${formatNumber(count)} cities`,
+      figure('first card in the page', 'toCard'),
+      figure('first card drawn', 'toDrawn'),
+      figure('frames under 50 ms from', 'toSmooth'),
+      figure('forecast requests fired', 'fired', ''),
     );
   }
   console.log(
     [
       `Cities screen: ${browser.description}, CPU not slowed, forecast answered after ${forecastDelayMs} ms.`,
-      `Runs per list: ${options.runs}, each opening the screen from the drawer of the settled home screen; median [min–max]; times from the tap.`,
+      `Runs per list: ${options.runs}, each opening the screen from the drawer of the settled home screen; median [min–max]; times from the tap, watched until the forecasts are answered.`,
       ...lines,
     ].join('\n'),
   );
