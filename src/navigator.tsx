@@ -1,5 +1,15 @@
-import { createContext, type ReactElement, use, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  use,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
+import { type HistoryEntry, HistoryLayers, readEntry } from './history_layers';
 import { usePlatform } from './platform/platform';
 
 /** Makes a new screen each time its route is opened. */
@@ -12,6 +22,11 @@ export interface NavigatorState {
   /** Goes back one screen, through the browser history; the first screen is never popped. */
   pop(): void;
   canPop(): boolean;
+  /**
+   * Opens a layer over the top screen (the drawer, a dialog) that back closes, by calling
+   * `close`, before it pops a screen. Returns the release for when the layer closes by itself.
+   */
+  openLayer(close: () => void): () => void;
 }
 
 /** Exported for tests that record navigation instead of running it. */
@@ -29,14 +44,14 @@ interface Entry {
   readonly element: ReactElement;
 }
 
-/** Our own history entries carry their depth in the stack. */
-interface HistoryState {
-  readonly skyvaneDepth: number;
-}
-
-function depthOf(state: unknown): number {
-  const depth = (state as Partial<HistoryState> | null)?.skyvaneDepth;
-  return typeof depth === 'number' ? depth : 0;
+/** While `open`, back (Android's, the browser's) closes the layer with `close`. */
+export function useBackLayer(open: boolean, close: () => void): void {
+  const navigator = useNavigator();
+  const onBack = useEffectEvent(close);
+  useEffect(() => {
+    if (!open) return undefined;
+    return navigator.openLayer(() => onBack());
+  }, [open, navigator]);
 }
 
 const homeName = '/';
@@ -60,12 +75,17 @@ export function Navigator({ home, routes }: { home: ReactElement; routes: RouteT
   ]);
   // The top's index, kept in step with the stack by every push and pop.
   const depth = useRef(0);
+  const [layers] = useState(() => new HistoryLayers(() => depth.current));
 
   const navigator = useMemo<NavigatorState>(
     () => ({
       pushNamed(name) {
         const entry = newEntry(routes, name, nextId.current++);
-        window.history.pushState({ skyvaneDepth: depth.current + 1 }, '', name);
+        const state: HistoryEntry = {
+          skyvaneDepth: depth.current + 1,
+          skyvaneLayer: layers.newest,
+        };
+        window.history.pushState(state, '', name);
         depth.current += 1;
         setStack((entries) => [...entries, entry]);
       },
@@ -73,15 +93,17 @@ export function Navigator({ home, routes }: { home: ReactElement; routes: RouteT
         if (depth.current > 0) window.history.back();
       },
       canPop: () => depth.current > 0,
+      openLayer: (close) => layers.add(close),
     }),
-    [routes],
+    [routes, layers],
   );
 
   // The browser's back and forward buttons move through our entries; a forward step opens
   // its route anew, as any later visit does.
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
-      const target = depthOf(event.state);
+      layers.arrive(event.state);
+      const target = readEntry(event.state).skyvaneDepth;
       if (target < depth.current) {
         depth.current = target;
         setStack((entries) => entries.slice(0, target + 1));
@@ -93,7 +115,7 @@ export function Navigator({ home, routes }: { home: ReactElement; routes: RouteT
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, [routes]);
+  }, [routes, layers]);
 
   // The app always starts on the first screen; an address naming a route opens it on top.
   const started = useRef(false);
@@ -101,17 +123,20 @@ export function Navigator({ home, routes }: { home: ReactElement; routes: RouteT
     if (started.current) return;
     started.current = true;
     const path = window.location.pathname;
-    window.history.replaceState({ skyvaneDepth: 0 }, '', homeName);
+    const first: HistoryEntry = { skyvaneDepth: 0, skyvaneLayer: 0 };
+    window.history.replaceState(first, '', homeName);
     if (path !== homeName && routes.has(path) && path !== '/home') navigator.pushNamed(path);
   }, [navigator, routes]);
 
+  // Android's back goes through the history as the browser's does, so the newest layer
+  // closes first, then the top screen pops; on the first screen with nothing open it leaves.
   useEffect(
     () =>
       backButton.subscribe(() => {
-        if (navigator.canPop()) navigator.pop();
+        if (layers.count > 0 || navigator.canPop()) window.history.back();
         else backButton.exitApp();
       }),
-    [backButton, navigator],
+    [backButton, navigator, layers],
   );
 
   const top = stack.length - 1;

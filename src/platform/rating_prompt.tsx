@@ -5,9 +5,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
-import { usePlatform } from './platform';
 import { PreferenceTypeError } from './preferences';
 import { StarRow } from './star_row';
 
@@ -137,7 +136,7 @@ export interface StarRatingDialogProps {
   onClose: () => void;
 }
 
-/** A dialog with a row of five whole stars; closable by a tap outside or by back. */
+/** A dialog with a row of five whole stars; closable by a tap outside (back is its owner's). */
 export function StarRatingDialog({
   title,
   message,
@@ -146,8 +145,6 @@ export function StarRatingDialog({
   onClose,
 }: StarRatingDialogProps) {
   const [rating, setRating] = useState<number | null>(null);
-  const { backButton } = usePlatform();
-  useEffect(() => backButton.subscribe(onClose), [backButton, onClose]);
   return (
     <Dialog open onClose={onClose}>
       <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>

@@ -9,7 +9,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStateContainer } from '../app_state_container';
 import { WeatherBloc } from '../bloc/weather_bloc';
 import { FetchWeather } from '../bloc/weather_event';
-import { useNavigator } from '../navigator';
+import { useBackLayer, useNavigator } from '../navigator';
 import { usePlatform } from '../platform/platform';
 import { Themes } from '../themes';
 import { skyBackground } from '../widgets/sky_background';
@@ -95,6 +95,7 @@ function HomeFrame({ frameKey, onMyLocation, onOptionMenuItemSelected, body }: H
   const [drawerOpenFor, setDrawerOpenFor] = useState<object | null>(null);
   const drawerOpen = drawerOpenFor === frameKey;
   const closeDrawer = () => setDrawerOpenFor(null);
+  useBackLayer(drawerOpen, closeDrawer);
   // The app bar shows the dark image for code 0 only, unlike the body's Themes.getBg.
   const barImage = themeCode === 0 ? 'assets/bgdark.png' : 'assets/bglight.png';
   return (

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { AppStateContainer } from '../app_state_container';
+import { useBackLayer } from '../navigator';
 import type { Ads, InterstitialAd, InterstitialListener, TargetingInfo } from '../platform/ads';
 import { usePlatform } from '../platform/platform';
 import {
@@ -120,6 +121,8 @@ export function RatingDialogHost({
       ? { bgcolor: accent, color: theme.palette.getContrastText(accent) }
       : { color: theme.palette.text.primary };
   const [open, setOpen] = useState<{ okOnAccent: boolean } | null>(null);
+  const closeDialog = () => setOpen(null);
+  useBackLayer(open !== null, closeDialog);
 
   useImperativeHandle(ref, () => ({
     show(options) {
@@ -135,7 +138,7 @@ export function RatingDialogHost({
       title="Enjoying using our weather app?"
       message="Please leave a rating!"
       starOptions={{ size: 40, color: starColour }}
-      onClose={() => setOpen(null)}
+      onClose={closeDialog}
       actionsBuilder={(rating, close) => (
         <Button
           variant={open.okOnAccent ? 'contained' : 'text'}

@@ -6,6 +6,7 @@ import { type AppState, AppStateContainer } from '../app_state_container';
 import type { City } from '../model/city';
 import type { TemperatureUnit } from '../model/temperature';
 import { NavigatorContext, type NavigatorState } from '../navigator';
+import type { BackButton } from '../platform/back_button';
 import { type Platform, PlatformProvider } from '../platform/platform';
 import { fakePlatform } from './fake_platform';
 import { MemoryPreferences } from './memory_preferences';
@@ -25,7 +26,7 @@ export interface RenderWithAppStateOptions extends AppStateValues {
   platform?: Partial<Omit<Platform, 'preferences'>>;
 }
 
-/** Records navigation instead of running it. */
+/** Records navigation instead of running it; a back press closes the newest layer. */
 export interface RecordingNavigator extends NavigatorState {
   readonly pushed: string[];
   pops: number;
@@ -38,13 +39,14 @@ export interface AppStateRender extends RenderResult {
   navigator: RecordingNavigator;
 }
 
-function recordingNavigator(): RecordingNavigator {
+function recordingNavigator(backButton: BackButton): RecordingNavigator {
   const navigator: RecordingNavigator = {
     pushed: [],
     pops: 0,
     pushNamed: (name) => void navigator.pushed.push(name),
     pop: () => void (navigator.pops += 1),
     canPop: () => true,
+    openLayer: (close) => backButton.subscribe(close),
   };
   return navigator;
 }
@@ -65,7 +67,7 @@ export async function renderWithAppState(
 ): Promise<AppStateRender> {
   const preferences = new MemoryPreferences(options.stored);
   const platform = fakePlatform({ ...options.platform, preferences });
-  const navigator = recordingNavigator();
+  const navigator = recordingNavigator(platform.backButton);
   let latest: AppState | undefined;
 
   function Themed({ children }: { children: ReactNode }) {

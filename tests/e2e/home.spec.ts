@@ -176,6 +176,46 @@ test.describe('home screen', () => {
     ]);
   });
 
+  test('the browser back closes the dialog, then the drawer, and stays on the page', async ({
+    app,
+    home,
+    page,
+  }) => {
+    await app.start('/');
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    const address = page.url();
+    const ratingDialog = page.getByRole('dialog', { name: 'Enjoying using our weather app?' });
+    await home.chooseFromDrawer('Rate App');
+    await expect(ratingDialog).toBeVisible();
+
+    await page.goBack();
+    await expect(ratingDialog).toHaveCount(0);
+    await expect(home.drawer).toBeVisible();
+    await page.goBack();
+    await expect(home.drawer).toBeHidden();
+    expect(page.url()).toBe(address);
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+  });
+
+  test('after a drawer closed on another screen, back from that screen lands on the first one', async ({
+    app,
+    home,
+    settings,
+    page,
+  }) => {
+    await app.start('/');
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    const address = page.url();
+    await home.chooseFromDrawer('Settings');
+    await settings.radio('Light').click();
+    await page.goBack();
+    await expect(home.drawer).toBeHidden();
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    // The closed drawer's entry is passed over: one more back leaves the app, as on a phone.
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toBe(address);
+  });
+
   test('a position the browser refuses prints its own message', async ({
     app,
     home,
