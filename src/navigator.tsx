@@ -134,7 +134,7 @@ export function Navigator({ home, routes }: { home: ReactElement; routes: RouteT
     () =>
       backButton.subscribe(() => {
         if (layers.count > 0 || navigator.canPop()) window.history.back();
-        else backButton.exitApp();
+        else backButton.leaveApp();
       }),
     [backButton, navigator, layers],
   );

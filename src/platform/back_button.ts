@@ -9,8 +9,12 @@ export interface BackButton {
    * before the screen beneath goes back.
    */
   subscribe(listener: () => void): () => void;
-  /** Leaves the app, as a back press on the first screen does. */
-  exitApp(): void;
+  /**
+   * Leaves the app, as a back press on the first screen does. Like Android's own back on a
+   * first screen (since Android 12), it moves the app to the background with its state kept,
+   * so coming back is not a new start and brings no new start-up ad.
+   */
+  leaveApp(): void;
 }
 
 const listeners: Array<() => void> = [];
@@ -29,5 +33,5 @@ export const capacitorBackButton: BackButton = {
       if (index >= 0) listeners.splice(index, 1);
     };
   },
-  exitApp: () => void App.exitApp(),
+  leaveApp: () => void App.minimizeApp(),
 };

@@ -20,7 +20,7 @@ export class FakeBackButton {
     return () => this.listeners.delete(listener);
   }
 
-  exitApp(): void {
+  leaveApp(): void {
     this.exits += 1;
   }
 
