@@ -46,13 +46,23 @@ describe('forecast service', () => {
 
 describe('city-search service', () => {
   it.each(['São Paulo', 'sao paulo', 'SÃO PAU'])(
-    'finds São Paulo, Brazil, accented, for %j',
+    'finds Sao Paulo, Brazil, folded to ASCII as the service writes it, for %j',
     async (q) => {
       expect(await search(q)).toContainEqual(
-        expect.objectContaining({ name: 'São Paulo', region: 'São Paulo', country: 'Brazil' }),
+        expect.objectContaining({ name: 'Sao Paulo', region: 'Sao Paulo', country: 'Brazil' }),
       );
     },
   );
+
+  it.each([
+    ['Lon', 'London', 'United Kingdom'],
+    ['Par', 'Paris', 'France'],
+    ['Ber', 'Berlin', 'Germany'],
+    ['Rio', 'Rio de Janeiro', 'Brazil'],
+    ['lodz', 'Lodz', 'Poland'],
+  ])('ranks the most populous match first: %j gives %s, %s', async (q, name, country) => {
+    expect((await search(q))[0]).toMatchObject({ name, country });
+  });
 
   it('answers in the real service shape, with coordinates written as reals', async () => {
     const [first] = await search('London');
@@ -60,6 +70,20 @@ describe('city-search service', () => {
     expect(first).toMatchObject({ name: 'London', country: 'United Kingdom', lat: 51.51 });
     for (const city of await search('Lo')) expect(() => City.fromMap(city as never)).not.toThrow();
   });
+
+  // Places whose names carry accents, other letters and typographic quotes in the data set.
+  it.each(['Zür', 'Łód', 'Sana', 'Düss', 'Reykj', 'São', 'Đà', 'İst', 'Mal'])(
+    'writes names, regions, countries and addresses for %j in ASCII, coordinates in hundredths',
+    async (q) => {
+      const body = await (await get(`/v1/search.json?key=k&q=${encodeURIComponent(q)}`)).text();
+      expect(body).toMatch(/^[\x20-\x7e]*$/);
+      const found = parseJson(body) as Array<{ lat: number; lon: number }>;
+      expect(found.length).toBeGreaterThan(0);
+      for (const { lat, lon } of found) {
+        expect([lat, lon].map((value) => Math.round(value * 100) / 100)).toEqual([lat, lon]);
+      }
+    },
+  );
 
   it('puts the nearest city first for a position', async () => {
     expect((await search('33.59,-7.62'))[0]).toMatchObject({ name: 'Casablanca', lat: 33.59 });

@@ -42,11 +42,13 @@ test.describe('add-city screen', () => {
     await expect(addCity.undo).toHaveCSS('color', undoColor);
     await expect
       .poll(async () => JSON.parse((await app.stored()).Cities ?? '[]'))
-      .toEqual([{ id: 64558, name: 'London', lon: -0.13, lat: 51.51, country: 'United Kingdom' }]);
+      .toEqual([
+        { id: 2643743, name: 'London', lon: -0.13, lat: 51.51, country: 'United Kingdom' },
+      ]);
 
     await addCity.undo.click();
     await expect.poll(async () => (await app.stored()).Cities).toBe('[]');
-    const item = 'id : 64558\n    name : London\n    lat : 51.51\n    lon : -0.13';
+    const item = 'id : 2643743\n    name : London\n    lat : 51.51\n    lon : -0.13';
     expect(consoleLines).toContain(`log: item ${item}`);
     expect(consoleLines).toContain(`log: submited ${item}`);
     const key = await sentKey(standIn);
@@ -55,10 +57,22 @@ test.describe('add-city screen', () => {
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
+  for (const [typed, city, country] of [
+    ['Lon', 'London', 'United Kingdom'],
+    ['Par', 'Paris', 'France'],
+    ['Ber', 'Berlin', 'Germany'],
+  ] as const) {
+    test(`typing "${typed}" offers ${city} among the suggestions`, async ({ app, addCity }) => {
+      await app.start('/addcity');
+      await addCity.field.pressSequentially(typed, { delay: 60 });
+      await expect(addCity.row(city, country)).toBeVisible();
+    });
+  }
+
   test('texts go whole into "q": accents, "&", blanks', async ({ app, addCity, standIn }) => {
     await app.start('/addcity');
     await addCity.field.pressSequentially('São P', { delay: 60 });
-    await expect(addCity.row('São Paulo', 'Brazil')).toBeVisible();
+    await expect.poll(async () => searchedTexts(await standIn.requests()).at(-1)).toBe('São P');
     await addCity.field.fill('');
     await addCity.field.pressSequentially('a&b=c', { delay: 30 });
     await expect.poll(async () => searchedTexts(await standIn.requests()).at(-1)).toBe('a&b=c');

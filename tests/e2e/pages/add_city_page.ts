@@ -30,8 +30,11 @@ export class AddCityPage {
     return this.list.getByRole('option');
   }
 
+  /** The row of the city of exactly this name ("LONDON", not "LONDONDERRY") in the country. */
   row(name: string, country: string): Locator {
-    return this.rows.filter({ hasText: name.toUpperCase() }).filter({ hasText: country });
+    return this.rows
+      .filter({ has: this.page.getByText(name.toUpperCase(), { exact: true }) })
+      .filter({ hasText: country });
   }
 
   get addButton(): Locator {
