@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { forecastAnswer } from '../../dev/services.ts';
 import { City } from '../model/city';
@@ -50,6 +50,17 @@ beforeAll(() => {
   Element.prototype.hasPointerCapture ??= () => false;
 });
 
+// jsdom lays nothing out: give the list the height a phone would. Its cards measure 0 high,
+// so every card counts as in view.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.dataset.testid === 'city-list' ? 800 : 0;
+  });
+  return () => vi.restoreAllMocks();
+});
+
 /** A mouse drag across a card, by `dx` pixels, in a few moves. */
 async function swipe(card: HTMLElement, dx: number): Promise<void> {
   const at = (x: number) => ({ pointerId: 1, pointerType: 'mouse', clientX: x, clientY: 20 });
@@ -71,8 +82,10 @@ async function renderScreen(cities: readonly City[], options: { held?: boolean }
   return { ...view, clients };
 }
 
-const cards = () => [...document.querySelectorAll<HTMLElement>('main > div')];
-const cardOf = (text: string) => screen.getByText(text).closest<HTMLElement>('main > div')!;
+/** The swipeable box of each mounted card, in list order. */
+const card = 'main [data-index] > div';
+const cards = () => [...document.querySelectorAll<HTMLElement>(card)];
+const cardOf = (text: string) => screen.getByText(text).closest<HTMLElement>(card)!;
 /** Each card's city name, or what it shows instead. */
 const shownNames = () =>
   cards().map(

@@ -1,5 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
 
 import { AppStateContainer } from '../app_state_container';
 import type { City } from '../model/city';
@@ -45,10 +47,29 @@ export function CitiesScreen() {
   );
 }
 
+/** A loaded card's height, until each card is measured as it is drawn. */
+const estimatedCardHeight = 80;
+/** Cards kept beyond each edge of the visible part, so a short scroll finds them ready. */
+const overscan = 3;
+
+/**
+ * One card per saved city. Only the cards in and near the visible part are mounted, and so
+ * only they fetch: a list of thousands opens as fast as a short one. A card scrolled far
+ * away and back is made anew and fetches anew.
+ */
 function CityList() {
   const { themeCode, cities, deleteCity, addCity } = AppStateContainer.of();
   const platform = usePlatform();
   const snackBar = useSnackBar();
+  const scroller = useRef<HTMLElement>(null);
+  const virtualizer = useVirtualizer({
+    count: cities.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedCardHeight,
+    getItemKey: (index) => cardKey(cities[index]!),
+    overscan,
+  });
+  const entries = virtualizer.getVirtualItems();
 
   const onDismissed = (city: City) => {
     deleteCity(city);
@@ -62,13 +83,35 @@ function CityList() {
   // Every render hands each entry a new network stack; a card keeps the one it was made with.
   return (
     <main
+      ref={scroller}
+      data-testid="city-list"
       style={{ flex: 1, overflowX: 'hidden', overflowY: 'auto', background: pageColor(themeCode) }}
     >
-      {cities.map((city) => (
-        <SwipeToDismiss key={cardKey(city)} onDismissed={() => onDismissed(city)}>
-          <CityView city={city} weatherRepository={newWeatherRepository(platform)} />
-        </SwipeToDismiss>
-      ))}
+      {cities.length > 0 && (
+        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {/* The mounted cards stand in the flow, so a card's size change moves the next ones at once. */}
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${entries[0]?.start ?? 0}px)`,
+            }}
+          >
+            {entries.map(({ key, index }) => {
+              const city = cities[index]!;
+              return (
+                <div key={key} data-index={index} ref={virtualizer.measureElement}>
+                  <SwipeToDismiss onDismissed={() => onDismissed(city)}>
+                    <CityView city={city} weatherRepository={newWeatherRepository(platform)} />
+                  </SwipeToDismiss>
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      )}
     </main>
   );
 }

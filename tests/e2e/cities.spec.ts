@@ -88,6 +88,33 @@ test.describe('cities screen', () => {
     await expect.poll(() => cities.names()).toEqual(['BERKANE']);
   });
 
+  test('of 2,000 saved cities only the cards in and near the view are made and fetch', async ({
+    app,
+    cities,
+    standIn,
+  }) => {
+    const towns = Array.from({ length: 2000 }, (_, index) =>
+      cityJson(index + 1, `Town ${index + 1}`, (30 + (index % 50) / 10).toFixed(2)),
+    );
+    await app.start('/cities', { Cities: `[${towns.join(',')}]` });
+    await expect.poll(() => cities.names()).toContain('TOWN 1');
+    const cardFetches = async () =>
+      (await standIn.requests()).filter(
+        (request) => request.path === 'onecall' && !request.url.includes('lat=33.59&'),
+      ).length;
+    // The first frame shows spinners, half a weather row high: twice as many cards fit.
+    expect(await cities.cards.count()).toBeLessThan(20);
+    expect(await cardFetches()).toBeLessThan(40);
+
+    // Down to the end, again as the cards there load and take their height.
+    await expect(async () => {
+      await cities.list.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+      expect(await cities.names()).toContain('TOWN 2000');
+    }).toPass();
+    expect(await cities.cards.count()).toBeLessThan(20);
+    expect(await cardFetches()).toBeLessThan(80);
+  });
+
   test('trash deletes with a message and no UNDO; the add button opens the add-city screen', async ({
     app,
     cities,

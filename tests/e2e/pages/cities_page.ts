@@ -12,9 +12,13 @@ export class CitiesPage {
     return this.root.getByRole('heading', { name: 'Manage Location' });
   }
 
-  /** The cards, in list order. */
+  /** The mounted cards, in list order: only those in and near the view are mounted. */
   get cards(): Locator {
-    return this.root.locator('main > div');
+    return this.root.locator('main [data-index] > div');
+  }
+
+  get list(): Locator {
+    return this.root.getByTestId('city-list');
   }
 
   /** The upper-cased names of the loaded cards, in list order. */
