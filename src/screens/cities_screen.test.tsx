@@ -19,6 +19,8 @@ class ForecastClients {
   readonly made: number[] = [];
   readonly requested: string[] = [];
   held = false;
+  /** Answer every request with status 500. */
+  failing = false;
   private waiting: Array<() => void> = [];
 
   readonly createHttpClient = (): HttpClient => {
@@ -29,7 +31,9 @@ class ForecastClients {
         const query = new URL(url).searchParams;
         this.requested.push(query.get('lat')!);
         const { status, body } = forecastAnswer(query, Date.UTC(2024, 6, 1, 12));
-        const response: HttpResponse = { status, body: body.toString('utf8') };
+        const response: HttpResponse = this.failing
+          ? { status: 500, body: '' }
+          : { status, body: body.toString('utf8') };
         if (!this.held) return Promise.resolve(response);
         return new Promise((resolve) => this.waiting.push(() => resolve(response)));
       },
@@ -48,6 +52,20 @@ beforeAll(() => {
   Element.prototype.setPointerCapture ??= () => undefined;
   Element.prototype.releasePointerCapture ??= () => undefined;
   Element.prototype.hasPointerCapture ??= () => false;
+});
+
+/** The clock that tells how long ago a card slid to its place; it moves only when told. */
+const clock = {
+  now: 0,
+  pass(ms: number) {
+    this.now += ms;
+  },
+};
+/** Longer than a card that slid takes to settle. */
+const settled = 1000;
+beforeEach(() => {
+  clock.now = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => clock.now);
 });
 
 // jsdom lays nothing out: give the list the height a phone would. Its cards measure 0 high,
@@ -72,9 +90,13 @@ async function swipe(card: HTMLElement, dx: number): Promise<void> {
   await settle();
 }
 
-async function renderScreen(cities: readonly City[], options: { held?: boolean } = {}) {
+async function renderScreen(
+  cities: readonly City[],
+  options: { held?: boolean; failing?: boolean } = {},
+) {
   const clients = new ForecastClients();
   clients.held = options.held ?? false;
+  clients.failing = options.failing ?? false;
   const view = await renderWithAppState(<CitiesScreen />, {
     cities,
     platform: { createHttpClient: clients.createHttpClient },
@@ -128,9 +150,34 @@ describe('CitiesScreen', () => {
     await swipe(cards()[0]!, -300);
     expect(appState().cities).toEqual([berkane]);
     expect(shownNames()).toEqual(['BERKANE']);
+    clock.pass(settled);
     await userEvent.click(screen.getByRole('button', { name: 'Delete city' }));
     expect(appState().cities).toEqual([]);
   });
+
+  it.each([
+    ['the trash button', 'Delete city', 'Agadir deleted'],
+    ['"Remove" of an error card', 'Remove', null],
+  ])(
+    'a second quick press on %s does not reach the card that slid up under it',
+    async (_, button, message) => {
+      const [a, b, c] = [city(1, 'Agadir', 30.5), city(2, 'Berkane', 34.9), city(3, 'Fes', 34)];
+      const { appState } = await renderScreen([a!, b!, c!], {
+        failing: button === 'Remove',
+      });
+      const press = () => userEvent.click(screen.getAllByRole('button', { name: button })[0]!);
+      await press();
+      clock.pass(300);
+      await press();
+      expect(appState().cities).toEqual([b, c]);
+      const bars = screen.queryAllByRole('alert').filter((alert) => alert.closest('main') === null);
+      expect(bars.map((bar) => bar.textContent)).toEqual(message === null ? [] : [message]);
+
+      clock.pass(settled);
+      await press();
+      expect(appState().cities).toEqual([c]);
+    },
+  );
 
   it.each([
     ['to the left', -300],

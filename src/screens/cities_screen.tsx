@@ -15,6 +15,7 @@ import { ScreenAppBar } from '../widgets/screen_app_bar';
 import { aboveSnackBar, SnackBarHost, useSnackBar } from '../widgets/snack_bar';
 import { SwipeToDismiss } from '../widgets/swipe_to_dismiss';
 import { newWeatherRepository } from './network_stack';
+import { useShiftGuard } from './shift_guard';
 
 const undoColor = argb(0xfff7f0f7);
 
@@ -62,6 +63,7 @@ function CityList() {
   const platform = usePlatform();
   const snackBar = useSnackBar();
   const scroller = useRef<HTMLElement>(null);
+  const guard = useShiftGuard(cities);
   const virtualizer = useVirtualizer({
     count: cities.length,
     getScrollElement: () => scroller.current,
@@ -85,6 +87,8 @@ function CityList() {
     <main
       ref={scroller}
       data-testid="city-list"
+      onClickCapture={guard.onClickCapture}
+      onPointerDownCapture={guard.onPointerDownCapture}
       style={{ flex: 1, overflowX: 'hidden', overflowY: 'auto', background: pageColor(themeCode) }}
     >
       {cities.length > 0 && (
@@ -103,7 +107,10 @@ function CityList() {
               const city = cities[index]!;
               return (
                 <div key={key} data-index={index} ref={virtualizer.measureElement}>
-                  <SwipeToDismiss onDismissed={() => onDismissed(city)}>
+                  <SwipeToDismiss
+                    onLeaving={() => guard.shiftFrom(index)}
+                    onDismissed={() => onDismissed(city)}
+                  >
                     <CityView city={city} weatherRepository={newWeatherRepository(platform)} />
                   </SwipeToDismiss>
                 </div>

@@ -20,12 +20,15 @@ const shift = (x: number) => ({ transform: `translateX(${x}px)` });
 /**
  * Lets the user swipe its content away to either side. Past the threshold the content slides
  * out, its space closes up, and then `onDismissed` runs; short of it, the content slides back.
- * Nothing shows behind the content while it moves.
+ * Nothing shows behind the content while it moves, and content on its way out takes no press.
  */
 export function SwipeToDismiss({
+  onLeaving,
   onDismissed,
   children,
 }: {
+  /** The content has begun to slide out: what follows it is about to move up. */
+  onLeaving?: () => void;
   onDismissed: () => void;
   children: ReactNode;
 }) {
@@ -34,6 +37,8 @@ export function SwipeToDismiss({
 
   const leave = async (element: HTMLDivElement, from: number, to: number) => {
     leaving.current = true;
+    element.inert = true;
+    onLeaving?.();
     element.style.transform = `translateX(${to}px)`;
     await animate(element, [shift(from), shift(to)], moveMs);
     const height = element.offsetHeight;

@@ -1,5 +1,6 @@
 import { weatherTimeLimitSeconds } from './build_settings';
 import { expect, test as base } from './fixtures';
+import type { AppPage } from './pages/app_page';
 import { CitiesPage } from './pages/cities_page';
 
 const test = base.extend<{ cities: CitiesPage }>({
@@ -17,6 +18,15 @@ const nowhere = cityJson(1, 'Nowhere', '123.0', 'Atlantis');
 
 const storedNames = (stored: Record<string, string>) =>
   (JSON.parse(stored.Cities ?? '[]') as Array<{ name: string }>).map((city) => city.name);
+
+const paris = cityJson(2988507, 'Paris', '48.85', 'France');
+const tokyo = cityJson(1850147, 'Tokyo', '35.69', 'Japan');
+const lima = cityJson(3936456, 'Lima', '-12.04', 'Peru');
+
+async function openWithThreeCities(app: AppPage, cities: CitiesPage): Promise<void> {
+  await app.start('/cities', { Cities: `[${paris},${tokyo},${lima}]` });
+  await expect.poll(() => cities.names()).toEqual(['PARIS', 'TOKYO', 'LIMA']);
+}
 
 test.describe('cities screen', () => {
   test('a swipe dismisses a card and UNDO brings the city back at the end, fetched anew', async ({
@@ -113,6 +123,60 @@ test.describe('cities screen', () => {
     }).toPass();
     expect(await cities.cards.count()).toBeLessThan(20);
     expect(await cardFetches()).toBeLessThan(80);
+  });
+
+  for (const gapMs of [0, 150, 300]) {
+    test(`two taps ${gapMs} ms apart on a card's trash delete that city alone`, async ({
+      app,
+      cities,
+      page,
+    }) => {
+      await openWithThreeCities(app, cities);
+      const { x, y } = await cities.middleOf(
+        cities.card('PARIS').getByRole('button', { name: 'Delete city' }),
+      );
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(gapMs);
+      await page.mouse.click(x, y);
+      await expect(cities.snackBar('Paris deleted')).toBeVisible();
+      expect(await cities.names()).toEqual(['TOKYO', 'LIMA']);
+      expect(storedNames(await app.storedSettings())).toEqual(['Tokyo', 'Lima']);
+    });
+  }
+
+  test('a double tap on "Remove" removes that error card alone', async ({ app, cities, page }) => {
+    await app.start('/cities', { Cities: `[${nowhere},${nowhere},${berkane}]` });
+    await expect(cities.cards.getByRole('alert')).toHaveCount(2);
+    await expect.poll(() => cities.names()).toEqual(['BERKANE']);
+    const { x, y } = await cities.middleOf(
+      cities.cards.first().getByRole('button', { name: 'Remove' }),
+    );
+    await page.mouse.dblclick(x, y);
+    await expect(cities.cards.getByRole('alert')).toHaveCount(1);
+    expect(storedNames(await app.storedSettings())).toEqual(['Nowhere', 'Berkane']);
+  });
+
+  test('taps during a swipe act neither on the leaving card nor on the one sliding up', async ({
+    app,
+    cities,
+    page,
+  }) => {
+    await openWithThreeCities(app, cities);
+    const homeCityBefore = (await app.stored()).HomeCity;
+    const parisCard = cities.card('PARIS');
+    const trash = await cities.middleOf(parisCard.getByRole('button', { name: 'Delete city' }));
+    const home = await cities.middleOf(parisCard.getByRole('button', { name: 'Make home city' }));
+    await cities.drag(parisCard, -260);
+    // Taps where the card's buttons were, while it slides out and its space closes.
+    for (let tap = 0; tap < 8; tap++) {
+      await page.mouse.click(trash.x, trash.y);
+      await page.mouse.click(home.x, home.y);
+      await page.waitForTimeout(50);
+    }
+    await expect(cities.snackBar('Paris dismissed')).toBeVisible();
+    expect(await cities.names()).toEqual(['TOKYO', 'LIMA']);
+    expect(storedNames(await app.storedSettings())).toEqual(['Tokyo', 'Lima']);
+    expect((await app.stored()).HomeCity).toBe(homeCityBefore);
   });
 
   test('trash deletes with a message and no UNDO; the add button opens the add-city screen', async ({

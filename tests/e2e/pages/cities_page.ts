@@ -35,6 +35,13 @@ export class CitiesPage {
     return this.root.getByRole('alert').filter({ hasText: text });
   }
 
+  /** The middle of a card's button, where a finger taps it. */
+  async middleOf(button: Locator): Promise<{ x: number; y: number }> {
+    const box = await button.boundingBox();
+    if (!box) throw new Error('the button is not on screen');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
   /** A mouse drag from the middle of a card, sideways by `dx` pixels. */
   async drag(card: Locator, dx: number): Promise<void> {
     const box = await card.boundingBox();
