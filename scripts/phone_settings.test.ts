@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { phoneSettingsProblem } from './phone_settings.ts';
 
@@ -40,9 +40,13 @@ describe('the check before a phone build', () => {
   const script = join(import.meta.dirname, 'check_phone_settings.ts');
   const node = join(import.meta.dirname, '../node_modules/.bin/node');
 
+  const folders: string[] = [];
+  afterEach(() => folders.splice(0).forEach((folder) => rmSync(folder, { recursive: true })));
+
   /** Runs the check in a folder of its own, with an .env file there when given. */
   function check(env: Record<string, string>, dotEnv?: string) {
     const folder = mkdtempSync(join(tmpdir(), 'skyvane-phone-'));
+    folders.push(folder);
     if (dotEnv !== undefined) writeFileSync(join(folder, '.env'), dotEnv);
     // Only what the test gives: the caller's own VITE_ settings stay out.
     const outer = Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_'));
