@@ -12,6 +12,7 @@ import { NativeAdView } from '../platform/native_ad_view';
 import { usePlatform } from '../platform/platform';
 import { settings } from '../settings';
 import { pageColor } from '../themes';
+import { FontAwesomeSolid } from '../utils/font_awesome_glyphs';
 
 /** The drawer's actions besides "Home". */
 export enum OptionsMenu {
@@ -29,15 +30,15 @@ interface Entry {
   readonly option: OptionsMenu;
 }
 
+const { family: glyphFamily, glyphs } = FontAwesomeSolid;
 const entries: readonly Entry[] = [
-  { glyph: 0xf3c5, text: 'Manage Location', option: OptionsMenu.cities },
-  { glyph: 0xf689, text: 'Add Location', option: OptionsMenu.addCity },
-  { glyph: 0xf0ac, text: 'Weather Radar', option: OptionsMenu.radar },
-  { glyph: 0xf164, text: 'Rate App', option: OptionsMenu.rate },
-  { glyph: 0xf03d, text: 'Watch Ads', option: OptionsMenu.watchad },
+  { glyph: glyphs.mapMarker, text: 'Manage Location', option: OptionsMenu.cities },
+  { glyph: glyphs.searchLocation, text: 'Add Location', option: OptionsMenu.addCity },
+  { glyph: glyphs.globe, text: 'Weather Radar', option: OptionsMenu.radar },
+  { glyph: glyphs.thumbsUp, text: 'Rate App', option: OptionsMenu.rate },
+  { glyph: glyphs.videoCamera, text: 'Watch Ads', option: OptionsMenu.watchad },
 ];
-const homeGlyph = 0xf015;
-const settingsEntry: Entry = { glyph: 0xf013, text: 'Settings', option: OptionsMenu.settings };
+const settingsEntry: Entry = { glyph: glyphs.cog, text: 'Settings', option: OptionsMenu.settings };
 
 interface HomeDrawerProps {
   onHome: () => void;
@@ -66,7 +67,7 @@ export function HomeDrawerContent({ onHome, onOptionMenuItemSelected }: HomeDraw
       }}
     >
       <List>
-        <DrawerRow glyph={homeGlyph} text="Home" onTap={onHome} />
+        <DrawerRow glyph={glyphs.house} text="Home" onTap={onHome} />
         {entries.map(row)}
       </List>
       <Divider />
@@ -83,7 +84,7 @@ function DrawerRow({ glyph, text, onTap }: { glyph: number; text: string; onTap:
     <ListItemButton onClick={onTap}>
       <ListItemIcon
         aria-hidden
-        sx={{ color: accent, fontFamily: 'FontAwesomeSolid', fontSize: 20, minWidth: 40 }}
+        sx={{ color: accent, fontFamily: glyphFamily, fontSize: 20, minWidth: 40 }}
       >
         {String.fromCodePoint(glyph)}
       </ListItemIcon>

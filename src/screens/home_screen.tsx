@@ -2,6 +2,7 @@ import MyLocation from '@mui/icons-material/MyLocation';
 import AppBar from '@mui/material/AppBar';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
+import { modalClasses } from '@mui/material/Modal';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -151,6 +152,8 @@ function HomeFrame({ frameKey, onMyLocation, onOptionMenuItemSelected, body }: H
         onClose={closeDrawer}
         // Inside the home screen's layer, so screens pushed above cover the drawer too.
         ModalProps={{ keepMounted: true, disablePortal: true }}
+        // A closed drawer is not laid out, so its icon font loads only when it first opens.
+        sx={{ [`&.${modalClasses.hidden}`]: { display: 'none' } }}
       >
         <HomeDrawerContent
           onHome={closeDrawer}

@@ -18,6 +18,7 @@ import type { WeatherRepository } from '../repository/weather_repository';
 import { appBlue, oppositeColor } from '../themes';
 import { nameBeforeComma, wholeName } from '../utils/city_text';
 import { DatePattern, formatUnixSeconds } from '../utils/date_text';
+import { FontAwesomeRegular, FontAwesomeSolid } from '../utils/font_awesome_glyphs';
 import { temperatureNumber, unitPart } from '../utils/temperature_text';
 import { weatherIconFontFamily } from '../utils/weather_icon_mapper';
 import { ErrorView, type ErrorViewButton } from './error_view';
@@ -26,9 +27,6 @@ import { useSnackBar } from './snack_bar';
 import { sofiaPro } from './text_fonts';
 import { useScreenWidth } from './use_screen_width';
 import { WeatherProgress } from './weather_progress';
-
-const homeGlyph = 0xf015;
-const trashGlyph = 0xf2ed;
 
 export interface CityViewProps {
   readonly city: City;
@@ -125,14 +123,14 @@ export function CityViewItem({ weather, city }: CityViewItemProps) {
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <GlyphButton
           label="Make home city"
-          glyph={homeGlyph}
-          fontFamily="FontAwesomeSolid"
+          glyph={FontAwesomeSolid.glyphs.house}
+          fontFamily={FontAwesomeSolid.family}
           onPress={() => setHomeCity(city)}
         />
         <GlyphButton
           label="Delete city"
-          glyph={trashGlyph}
-          fontFamily="FontAwesomeRegular"
+          glyph={FontAwesomeRegular.glyphs.trash}
+          fontFamily={FontAwesomeRegular.family}
           onPress={() => {
             deleteCity(city);
             snackBar.show(`${wholeName(city)} deleted`);

@@ -48,4 +48,27 @@ test.describe('start-up', () => {
     }
     expect([...origins]).toEqual([new URL(page.url()).origin]);
   });
+
+  test('the weather loads no icon font of the closed drawer; opening it does', async ({
+    app,
+    home,
+    page,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.split('/').at(-1)!;
+      if (file.endsWith('.woff2')) fonts.push(file.replace(/-[\w-]{8}\.woff2$/, ''));
+    });
+    await app.start('/');
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(fonts).toContain('weather_icons');
+    expect(fonts.filter((font) => font.startsWith('font_awesome'))).toEqual([]);
+
+    await home.openDrawer();
+    await expect(home.drawer.getByRole('button', { name: 'Settings' })).toBeVisible();
+    await expect
+      .poll(() => fonts.filter((font) => font.startsWith('font_awesome')))
+      .toEqual(['font_awesome_solid']);
+  });
 });
