@@ -151,8 +151,9 @@ test.describe('add-city screen', () => {
       { path: 'search', status: 500 },
       { path: 'search', body: 'not json' },
       { path: 'search', body: [{ id: 1, name: 'London', country: 'X', lat: 51, lon: 0.5 }] },
-      // Chromium retries a GET whose connection drops, so every attempt gets the drop.
-      ...Array.from({ length: 4 }, () => ({ path: 'search', dropConnection: true })),
+      // Chromium retries a GET whose connection drops on each idle connection it keeps (six at
+      // most per host) and then on a new one, so every attempt gets the drop.
+      ...Array.from({ length: 7 }, () => ({ path: 'search', dropConnection: true })),
     ]);
     await addCity.field.pressSequentially('er', { delay: 30 });
     await addCity.field.press('Backspace');

@@ -49,7 +49,7 @@ test.describe('start-up', () => {
     expect([...origins]).toEqual([new URL(page.url()).origin]);
   });
 
-  test('the weather loads no icon font of the closed drawer; opening it does', async ({
+  test('the first view loads its fonts once each and no icon font of the closed drawer', async ({
     app,
     home,
     page,
@@ -62,7 +62,11 @@ test.describe('start-up', () => {
     await app.start('/');
     await expect(home.shown('Casablanca, Morocco')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
-    expect(fonts).toContain('weather_icons');
+    expect(fonts).toEqual(
+      expect.arrayContaining(['nunito-sans-latin-400-normal', 'weather_icons']),
+    );
+    // A preload the stylesheet cannot reuse (another address or mode) would fetch a font twice.
+    expect(fonts).toEqual([...new Set(fonts)]);
     expect(fonts.filter((font) => font.startsWith('font_awesome'))).toEqual([]);
 
     await home.openDrawer();
