@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { parseJson, stringifyJson } from '../src/lib/json.ts';
 import { Weather } from '../src/model/weather.ts';
-import { parseJson, stringifyJson } from '../src/platform/json.ts';
 import { synthesizeForecast } from './forecast.ts';
 
 interface Item {

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../src/platform/json.ts';
+import type { JsonObject, JsonValue } from '../src/lib/json.ts';
 import { declination, isDaytime, localDay, sunTimes, zoneOffset } from './sun.ts';
 
 /**

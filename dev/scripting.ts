@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../src/platform/json.ts';
-import { isJsonObject, member, stringifyJson } from '../src/platform/json.ts';
+import type { JsonObject, JsonValue } from '../src/lib/json.ts';
+import { isJsonObject, member, stringifyJson } from '../src/lib/json.ts';
 
 export type ServicePath = 'onecall' | 'search';
 

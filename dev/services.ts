@@ -1,5 +1,5 @@
-import type { JsonValue } from '../src/platform/json.ts';
-import { stringifyJson } from '../src/platform/json.ts';
+import type { JsonValue } from '../src/lib/json.ts';
+import { stringifyJson } from '../src/lib/json.ts';
 import { searchByName, searchByPosition } from './city_search.ts';
 import { synthesizeForecast } from './forecast.ts';
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { parseJson } from '../src/lib/json.ts';
 import { City } from '../src/model/city.ts';
-import { parseJson } from '../src/platform/json.ts';
 import { type RunningStandIn, startStandInServer } from './test_server.ts';
 
 let running: RunningStandIn;

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { parseJson } from '../src/platform/json.ts';
+import { parseJson } from '../src/lib/json.ts';
 import { readScript, type ScriptedAnswer, ScriptQueue, type ServicePath } from './scripting.ts';
 import { type Answer, forecastAnswer, searchAnswer } from './services.ts';
 

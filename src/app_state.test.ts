@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type AppState, AppStateStore } from './app_state';
+import { parseJson } from './lib/json';
 import { City } from './model/city';
 import { TemperatureUnit } from './model/temperature';
-import { parseJson } from './platform/json';
 import { MemoryPreferences } from './test_support/memory_preferences';
 import { Themes } from './themes';
 

@@ -1,8 +1,8 @@
 import type { Theme } from '@mui/material/styles';
 
+import { isJsonObject, parseJson, stringifyJson } from './lib/json';
 import { City } from './model/city';
 import { TemperatureUnit, temperatureUnits } from './model/temperature';
-import { isJsonObject, parseJson, stringifyJson } from './platform/json';
 import type { Preferences, PreferenceStore } from './platform/preferences';
 import { Themes } from './themes';
 

@@ -4,9 +4,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { AppStateContainer } from './app_state_container';
+import { Bloc, BlocObserver } from './lib/bloc';
 import { capacitorAds } from './platform/ads';
 import { capacitorBackButton } from './platform/back_button';
-import { Bloc, BlocObserver } from './platform/bloc';
 import { capacitorGeolocation, capacitorLocationPermission } from './platform/geolocation';
 import { FetchHttpClient } from './platform/http';
 import { type Platform, PlatformProvider } from './platform/platform';

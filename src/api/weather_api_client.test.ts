@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { JsonFormatError } from '../lib/json';
 import { City } from '../model/city';
 import { IntToDoubleException } from '../model/temperature';
 import { FetchHttpClient, HttpTransferError } from '../platform/http';
-import { JsonFormatError } from '../platform/json';
 import { WeatherRepository } from '../repository/weather_repository';
 import {
   bytes,

@@ -1,8 +1,8 @@
+import { isJsonObject, type JsonValue, parseJson } from '../lib/json';
 import { City } from '../model/city';
 import { asList, firstOf } from '../model/json_fields';
 import { Weather } from '../model/weather';
 import type { HttpClient, HttpRequestOptions } from '../platform/http';
-import { isJsonObject, type JsonValue, parseJson } from '../platform/json';
 import { type Settings, settings } from '../settings';
 import { NullAccessError } from '../utils/failures';
 import { realOrNull } from '../utils/number_text';

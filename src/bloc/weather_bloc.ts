@@ -1,5 +1,5 @@
 import { HTTPException } from '../api/http_exception';
-import { Bloc } from '../platform/bloc';
+import { Bloc } from '../lib/bloc';
 import type { WeatherRepository } from '../repository/weather_repository';
 import { FetchWeather, type WeatherEvent } from './weather_event';
 import {

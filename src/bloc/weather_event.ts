@@ -1,5 +1,5 @@
+import { Equatable } from '../lib/equatable';
 import type { City } from '../model/city';
-import { Equatable } from '../platform/equatable';
 
 export abstract class WeatherEvent extends Equatable {}
 

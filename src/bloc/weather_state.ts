@@ -1,5 +1,5 @@
+import { Equatable } from '../lib/equatable';
 import type { Weather } from '../model/weather';
-import { Equatable } from '../platform/equatable';
 
 export abstract class WeatherState extends Equatable {}
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { parseJson, stringifyJson } from '../platform/json';
+import { parseJson, stringifyJson } from '../lib/json';
 import { NullAccessError } from '../utils/failures';
 import { City } from './city';
 

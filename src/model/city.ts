@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../platform/json';
+import type { JsonObject, JsonValue } from '../lib/json';
 import { intOrNull, realOrNull } from '../utils/number_text';
 import { asObject, readInt, readStrictReal, readText } from './json_fields';
 

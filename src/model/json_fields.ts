@@ -1,10 +1,4 @@
-import {
-  isJsonObject,
-  type JsonObject,
-  jsonTypeName,
-  type JsonValue,
-  member,
-} from '../platform/json';
+import { isJsonObject, type JsonObject, jsonTypeName, type JsonValue, member } from '../lib/json';
 import { NullAccessError } from '../utils/failures';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { parseJson } from '../platform/json';
+import { parseJson } from '../lib/json';
 import { intToDouble, Temperature, TemperatureUnit } from './temperature';
 
 describe('Temperature.as', () => {

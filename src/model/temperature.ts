@@ -1,4 +1,4 @@
-import { jsonTypeName, type JsonValue } from '../platform/json';
+import { jsonTypeName, type JsonValue } from '../lib/json';
 import { finiteDouble } from './json_fields';
 
 /** Display units; the numeric value is the index kept in the preference store. */

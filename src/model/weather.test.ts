@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { type JsonObject, type JsonValue, parseJson } from '../platform/json';
+import { type JsonObject, type JsonValue, parseJson } from '../lib/json';
 import { NullAccessError } from '../utils/failures';
 import { WeatherIcons } from '../utils/weather_icon_mapper';
 import noHourly from './fixtures/onecall-no-hourly.json?raw';

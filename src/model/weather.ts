@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../platform/json';
-import { member } from '../platform/json';
+import type { JsonObject, JsonValue } from '../lib/json';
+import { member } from '../lib/json';
 import { glyphForIconCode } from '../utils/weather_icon_mapper';
 import { asList, asObject, firstOf, readInt, readText } from './json_fields';
 import { intToDouble, Temperature } from './temperature';

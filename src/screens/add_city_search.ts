@@ -1,6 +1,6 @@
+import { parseJson } from '../lib/json';
 import { City } from '../model/city';
 import type { HttpClient } from '../platform/http';
-import { parseJson } from '../platform/json';
 import { settings } from '../settings';
 
 /** Percent-encodes a text as one query value: everything but the unreserved characters. */

@@ -8,7 +8,7 @@ import {
   WeatherLoading,
   type WeatherState,
 } from '../bloc/weather_state';
-import { useBlocState } from '../platform/use_bloc_state';
+import { useBlocState } from '../lib/use_bloc_state';
 import { ErrorView } from '../widgets/error_view';
 import { WeatherProgress } from '../widgets/weather_progress';
 import { WeatherWidget } from '../widgets/weather_widget';

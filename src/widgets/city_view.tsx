@@ -11,9 +11,9 @@ import {
   WeatherLoading,
   type WeatherState,
 } from '../bloc/weather_state';
+import { useBlocState } from '../lib/use_bloc_state';
 import type { City } from '../model/city';
 import type { Weather } from '../model/weather';
-import { useBlocState } from '../platform/use_bloc_state';
 import type { WeatherRepository } from '../repository/weather_repository';
 import { appBlue, oppositeColor } from '../themes';
 import { nameBeforeComma, wholeName } from '../utils/city_text';

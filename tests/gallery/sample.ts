@@ -1,7 +1,7 @@
+import { parseJson } from '../../src/lib/json';
 import { City } from '../../src/model/city';
 import phoenixAnswer from '../../src/model/fixtures/onecall-phoenix-2023.json?raw';
 import { Weather } from '../../src/model/weather';
-import { parseJson } from '../../src/platform/json';
 
 /** What the views of a gallery section are shown with: a real forecast answer, read as the app does. */
 export interface GallerySample {
