@@ -294,5 +294,6 @@ describe('AutoCompleteTextField', () => {
 
     unmount();
     expect(overlays()).toHaveLength(0);
-  });
+    // Twenty rounds of typing and clicking take seconds on a loaded machine.
+  }, 30_000);
 });
