@@ -108,6 +108,20 @@ describe('Navigator', () => {
     back.mockRestore();
   });
 
+  it('pops one screen for two quick pops, never past the first screen', async () => {
+    start();
+    act(() => navigator.pushNamed('/settings'));
+    const back = vi.spyOn(window.history, 'back');
+    act(() => {
+      navigator.pop();
+      navigator.pop();
+    });
+    expect(back).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(layers()).toHaveLength(1));
+    expect(navigator.canPop()).toBe(false);
+    back.mockRestore();
+  });
+
   it('refuses a route name that is not in the table', () => {
     start();
     expect(() => navigator.pushNamed('/nowhere')).toThrow('no route named "/nowhere"');

@@ -75,6 +75,9 @@ export function Navigator({ home, routes }: { home: ReactElement; routes: RouteT
   ]);
   // The top's index, kept in step with the stack by every push and pop.
   const depth = useRef(0);
+  // Pops sent to the history whose popstate has not come yet: a double tap on a back arrow
+  // must not step past the first screen into the page before the app.
+  const pendingPops = useRef(0);
   const [layers] = useState(() => new HistoryLayers(() => depth.current));
 
   const navigator = useMemo<NavigatorState>(
@@ -90,9 +93,11 @@ export function Navigator({ home, routes }: { home: ReactElement; routes: RouteT
         setStack((entries) => [...entries, entry]);
       },
       pop() {
-        if (depth.current > 0) window.history.back();
+        if (depth.current - pendingPops.current <= 0) return;
+        pendingPops.current += 1;
+        window.history.back();
       },
-      canPop: () => depth.current > 0,
+      canPop: () => depth.current - pendingPops.current > 0,
       openLayer: (close) => layers.add(close),
     }),
     [routes, layers],
@@ -102,6 +107,7 @@ export function Navigator({ home, routes }: { home: ReactElement; routes: RouteT
   // its route anew, as any later visit does.
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
+      pendingPops.current = Math.max(0, pendingPops.current - 1);
       layers.arrive(event.state);
       const target = readEntry(event.state).skyvaneDepth;
       if (target < depth.current) {
