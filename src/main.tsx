@@ -7,10 +7,14 @@ import { AppStateContainer } from './app_state_container';
 import { Bloc, BlocObserver } from './lib/bloc';
 import { capacitorAds } from './platform/ads';
 import { capacitorBackButton } from './platform/back_button';
+import { devicePlatform } from './platform/device_platform';
 import { capacitorGeolocation, capacitorLocationPermission } from './platform/geolocation';
 import { FetchHttpClient } from './platform/http';
+import { openUrlInWindow } from './platform/open_url_window';
 import { type Platform, PlatformProvider } from './platform/platform';
 import { capacitorPreferences } from './platform/preferences';
+import { inAppReviewPrompt } from './platform/review_prompt_in_app';
+import { unavailableReviewPrompt } from './platform/review_prompt_unavailable';
 import { Skyvane } from './skyvane';
 
 /** Watches every bloc; its hooks do nothing. */
@@ -25,6 +29,9 @@ const platform: Platform = {
   createHttpClient: () => new FetchHttpClient(),
   geolocation: capacitorGeolocation,
   locationPermission: capacitorLocationPermission,
+  // The app offers the platform's own review prompt on iOS only.
+  reviewPrompt: devicePlatform === 'ios' ? inAppReviewPrompt : unavailableReviewPrompt,
+  openUrl: openUrlInWindow,
 };
 
 createRoot(document.getElementById('root')!).render(

@@ -5,6 +5,7 @@ import type { BackButton } from './back_button';
 import type { Geolocation, LocationPermission } from './geolocation';
 import type { HttpClient } from './http';
 import type { Preferences } from './preferences';
+import type { ReviewPrompt } from './review_prompt';
 
 /** The platform services the views use; `main` builds the real one, tests hand in fakes. */
 export interface Platform {
@@ -15,6 +16,9 @@ export interface Platform {
   createHttpClient(): HttpClient;
   readonly geolocation: Geolocation;
   readonly locationPermission: LocationPermission;
+  readonly reviewPrompt: ReviewPrompt;
+  /** Opens an outside page, such as the app's store page, beside the app. */
+  openUrl(url: string): void;
 }
 
 const PlatformContext = createContext<Platform | null>(null);

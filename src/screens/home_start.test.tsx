@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import type { RatingPrompt } from '../platform/rating_prompt';
+import { unavailableReviewPrompt } from '../platform/review_prompt_unavailable';
+import type { RatingPrompt } from '../rating/rating_prompt';
 import { FakeBackButton } from '../test_support/fake_platform';
 import { renderWithAppState, settle } from '../test_support/render_with_app_state';
 import { pressStars, starMiddle, starRowLeft, tapStar } from '../test_support/star_pointer';
@@ -17,13 +18,17 @@ function fakePrompt() {
   return { prompt, finishSave: () => finishSave() };
 }
 
-async function openDialog({ themeCode = 0, okOnAccent = true } = {}) {
+async function openDialog({
+  themeCode = 0,
+  okOnAccent = true,
+  reviewPrompt = unavailableReviewPrompt,
+} = {}) {
   const { prompt, finishSave } = fakePrompt();
   const backButton = new FakeBackButton();
   const ref = createRef<RatingDialogHandle>();
   await renderWithAppState(
     <RatingDialogHost ratingPrompt={prompt as unknown as RatingPrompt} ref={ref} />,
-    { platform: { backButton }, themeCode },
+    { platform: { backButton, reviewPrompt }, themeCode },
   );
   act(() => ref.current!.show({ okOnAccent }));
   await settle();
@@ -37,6 +42,16 @@ const chooseStars = (count: number) =>
   count === 0 ? pressStars(stars(), starMiddle(2), starRowLeft - 10) : tapStar(stars(), count);
 
 describe('the star dialog', () => {
+  it.each([
+    ['shows its own review prompt', true, false],
+    ['has none to show', false, true],
+  ])('when the platform %s, the star dialog opens: %s', async (_case, reviewed, dialog) => {
+    const requestReview = vi.fn(() => Promise.resolve(reviewed));
+    await openDialog({ reviewPrompt: { requestReview } });
+    expect(requestReview).toHaveBeenCalledOnce();
+    expect(screen.queryAllByRole('dialog')).toHaveLength(dialog ? 1 : 0);
+  });
+
   it('does nothing on "OK" until a star is chosen', async () => {
     const { prompt } = await openDialog();
     fireEvent.click(ok());

@@ -5,11 +5,8 @@ import { AppStateContainer } from '../app_state_container';
 import { useBackLayer } from '../navigator';
 import type { Ads, InterstitialAd, InterstitialListener, TargetingInfo } from '../platform/ads';
 import { usePlatform } from '../platform/platform';
-import {
-  RatingPrompt,
-  showPlatformReviewIfAvailable,
-  StarRatingDialog,
-} from '../platform/rating_prompt';
+import { RatingPrompt } from '../rating/rating_prompt';
+import { StarRatingDialog } from '../rating/star_rating_dialog';
 import { settings } from '../settings';
 import { argb } from '../utils/colors';
 
@@ -85,7 +82,7 @@ export function useHomeStart(
 
 /** The screen's rating prompt, made once with the screen. */
 export function useRatingPrompt(): RatingPrompt {
-  const { preferences } = usePlatform();
+  const { preferences, openUrl } = usePlatform();
   const [ratingPrompt] = useState(
     () =>
       new RatingPrompt(
@@ -98,6 +95,7 @@ export function useRatingPrompt(): RatingPrompt {
           prefix: settings.ratingPrefix,
         },
         () => preferences.getInstance(),
+        openUrl,
       ),
   );
   return ratingPrompt;
@@ -114,6 +112,7 @@ export function RatingDialogHost({
   ref: Ref<RatingDialogHandle>;
 }) {
   const { theme } = AppStateContainer.of();
+  const { reviewPrompt } = usePlatform();
   const { accent } = theme.skyvane;
   // The dialog is white in both themes, so the label takes a colour it can be read on.
   const okColours = (okOnAccent: boolean) =>
@@ -126,8 +125,8 @@ export function RatingDialogHost({
 
   useImperativeHandle(ref, () => ({
     show(options) {
-      void showPlatformReviewIfAvailable().then((shown) => {
-        if (!shown) setOpen(options);
+      void reviewPrompt.requestReview().then((reviewed) => {
+        if (!reviewed) setOpen(options);
       });
     },
   }));

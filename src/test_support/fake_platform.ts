@@ -8,6 +8,7 @@ import {
 } from '../platform/geolocation';
 import { type HttpClient, HttpTransferError } from '../platform/http';
 import type { Platform } from '../platform/platform';
+import { unavailableReviewPrompt } from '../platform/review_prompt_unavailable';
 import { MemoryPreferences } from './memory_preferences';
 
 /** A back button that tests press themselves. */
@@ -76,8 +77,8 @@ export class FakeLocationPermission implements LocationPermission {
 }
 
 /**
- * A platform of fakes: memory preferences, a back button that nothing presses and ads as
- * without an ad network.
+ * A platform of fakes: memory preferences, a back button that nothing presses, ads as
+ * without an ad network, no review prompt of the platform's, and outside pages never opened.
  */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
@@ -87,6 +88,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     createHttpClient: () => offlineHttpClient,
     geolocation: new FakeGeolocation(),
     locationPermission: new FakeLocationPermission(),
+    reviewPrompt: unavailableReviewPrompt,
+    openUrl: () => undefined,
     ...overrides,
   };
 }

@@ -1,14 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { InAppReview } from '@capacitor-community/in-app-review';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
-
-import { PreferenceTypeError } from './preferences';
-import { StarRow } from './star_row';
+import { PreferenceTypeError } from '../platform/preferences';
 
 /** The slice of the preference store the prompt keeps its state in. */
 export interface RatingPromptStore {
@@ -22,6 +12,10 @@ export interface RatingPromptConfig {
   storeId: string;
   minDays: number;
   minLaunches: number;
+  /**
+   * The reminder, after so many days or launches. It acts only on an answer that postpones
+   * the prompt, which the star dialog does not offer, so nothing reads these two.
+   */
   remindDays: number;
   remindLaunches: number;
   prefix: string;
@@ -64,8 +58,8 @@ export class RatingPrompt {
   constructor(
     private readonly config: RatingPromptConfig,
     private readonly store: () => Promise<RatingPromptStore>,
+    private readonly openUrl: (url: string) => void,
     private readonly now: () => number = Date.now,
-    private readonly openUrl: (url: string) => void = (url) => window.open(url, '_blank'),
   ) {}
 
   private key(name: keyof StoredState): string {
@@ -113,51 +107,4 @@ export class RatingPrompt {
       `https://play.google.com/store/apps/details?id=${encodeURIComponent(this.config.storeId)}`,
     );
   }
-}
-
-/** On iOS the platform's own review prompt stands in for the star dialog. */
-export async function showPlatformReviewIfAvailable(): Promise<boolean> {
-  if (Capacitor.getPlatform() !== 'ios') return false;
-  await InAppReview.requestReview();
-  return true;
-}
-
-export interface StarOptions {
-  size: number;
-  color: string;
-}
-
-export interface StarRatingDialogProps {
-  title: string;
-  message: string;
-  starOptions: StarOptions;
-  /** The dialog's buttons, given the rating so far (null until a star is chosen) and a close. */
-  actionsBuilder: (rating: number | null, close: () => void) => ReactNode;
-  onClose: () => void;
-}
-
-/** A dialog with a row of five whole stars; closable by a tap outside (back is its owner's). */
-export function StarRatingDialog({
-  title,
-  message,
-  starOptions,
-  actionsBuilder,
-  onClose,
-}: StarRatingDialogProps) {
-  const [rating, setRating] = useState<number | null>(null);
-  return (
-    <Dialog open onClose={onClose}>
-      <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Typography sx={{ textAlign: 'center' }}>{message}</Typography>
-        <StarRow
-          rating={rating}
-          onRating={setRating}
-          size={starOptions.size}
-          color={starOptions.color}
-        />
-      </DialogContent>
-      <DialogActions>{actionsBuilder(rating, onClose)}</DialogActions>
-    </Dialog>
-  );
 }

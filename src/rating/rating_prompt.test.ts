@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { typedStore } from './preferences';
+import { typedStore } from '../platform/preferences';
 import { RatingPrompt, type RatingPromptStore } from './rating_prompt';
 
 const hour = 60 * 60 * 1000;
@@ -25,11 +25,14 @@ const config = {
   prefix: 'rating_',
 };
 
+const noStorePage = () => undefined;
+
 /** One start of the app at a given time: a fresh prompt over the same store. */
 async function start(store: RatingPromptStore, at: number): Promise<boolean> {
   const prompt = new RatingPrompt(
     config,
     async () => store,
+    noStorePage,
     () => at,
   );
   await prompt.init();
@@ -113,8 +116,8 @@ describe('RatingPrompt over simulated starts', () => {
     const prompt = new RatingPrompt(
       config,
       async () => store,
-      () => 42,
       (url) => opened.push(url),
+      () => 42,
     );
     await prompt.init();
     await prompt.save();

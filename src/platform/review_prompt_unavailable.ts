@@ -1,0 +1,6 @@
+import type { ReviewPrompt } from './review_prompt';
+
+/** Where the app offers no review prompt of the platform's: its own star dialog opens. */
+export const unavailableReviewPrompt: ReviewPrompt = {
+  requestReview: () => Promise.resolve(false),
+};
