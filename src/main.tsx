@@ -15,6 +15,7 @@ import { type Platform, PlatformProvider } from './platform/platform';
 import { capacitorPreferences } from './platform/preferences';
 import { inAppReviewPrompt } from './platform/review_prompt_in_app';
 import { unavailableReviewPrompt } from './platform/review_prompt_unavailable';
+import { FrameWebView } from './platform/web_view_frame';
 import { Skyvane } from './skyvane';
 
 /** Watches every bloc; its hooks do nothing. */
@@ -32,6 +33,7 @@ const platform: Platform = {
   // The app offers the platform's own review prompt on iOS only.
   reviewPrompt: devicePlatform === 'ios' ? inAppReviewPrompt : unavailableReviewPrompt,
   openUrl: openUrlInWindow,
+  WebView: FrameWebView,
 };
 
 createRoot(document.getElementById('root')!).render(

@@ -6,6 +6,7 @@ import type { Geolocation, LocationPermission } from './geolocation';
 import type { HttpClient } from './http';
 import type { Preferences } from './preferences';
 import type { ReviewPrompt } from './review_prompt';
+import type { WebView } from './web_view';
 
 /** The platform services the views use; `main` builds the real one, tests hand in fakes. */
 export interface Platform {
@@ -19,6 +20,8 @@ export interface Platform {
   readonly reviewPrompt: ReviewPrompt;
   /** Opens an outside page, such as the app's store page, beside the app. */
   openUrl(url: string): void;
+  /** The view that shows an outside web page inside the app. */
+  readonly WebView: WebView;
 }
 
 const PlatformContext = createContext<Platform | null>(null);

@@ -8,11 +8,11 @@ import { useEffect, useState } from 'react';
 
 import { AppStateContainer } from '../app_state_container';
 import type { NativeAdController } from '../platform/ads';
-import { NativeAdView } from '../platform/native_ad_view';
 import { usePlatform } from '../platform/platform';
 import { settings } from '../settings';
 import { pageColor } from '../themes';
 import { FontAwesomeSolid } from '../utils/font_awesome_glyphs';
+import { NativeAdView } from '../widgets/native_ad_view';
 
 /** The drawer's actions besides "Home". */
 export enum OptionsMenu {

@@ -1,37 +1,34 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { City } from '../model/city';
-import type * as webView from '../platform/web_view';
+import type { WebViewProps } from '../platform/web_view';
+import { FrameWebView } from '../platform/web_view_frame';
 import { settings } from '../settings';
 import { renderWithAppState } from '../test_support/render_with_app_state';
 import { pageColor } from '../themes';
 import { RadarScreen } from './radar_screen';
 
 // Every address a web view controller is asked to load, in order; the real view still loads it.
-const loads = vi.hoisted(() => [] as string[]);
+const loads: string[] = [];
 
-vi.mock('../platform/web_view', async (importOriginal) => {
-  const real = await importOriginal<typeof webView>();
-  function RecordingWebView(props: webView.WebViewProps) {
-    return (
-      <real.WebView
-        {...props}
-        onWebViewCreated={(controller) =>
-          props.onWebViewCreated({
-            loadUrl(address) {
-              loads.push(address);
-              controller.loadUrl(address);
-            },
-          })
-        }
-      />
-    );
-  }
-  return { ...real, WebView: RecordingWebView };
-});
+function RecordingWebView(props: WebViewProps) {
+  return (
+    <FrameWebView
+      {...props}
+      onWebViewCreated={(controller) =>
+        props.onWebViewCreated({
+          loadUrl(address) {
+            loads.push(address);
+            controller.loadUrl(address);
+          },
+        })
+      }
+    />
+  );
+}
 
 /** Opens and closes the screen as the navigator does: each opening mounts a new one. */
 function RadarRoute() {
@@ -46,7 +43,10 @@ function RadarRoute() {
 
 async function openRadar(options: Parameters<typeof renderWithAppState>[1] = {}) {
   loads.length = 0;
-  const rendered = await renderWithAppState(<RadarRoute />, options);
+  const rendered = await renderWithAppState(<RadarRoute />, {
+    ...options,
+    platform: { WebView: RecordingWebView },
+  });
   await userEvent.click(screen.getByRole('button', { name: 'visit' }));
   return rendered;
 }

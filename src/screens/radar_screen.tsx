@@ -1,6 +1,7 @@
 import { AppStateContainer } from '../app_state_container';
 import type { City } from '../model/city';
-import { WebView, type WebViewController } from '../platform/web_view';
+import { usePlatform } from '../platform/platform';
+import type { WebViewController } from '../platform/web_view';
 import { settings } from '../settings';
 import { pageColor } from '../themes';
 import { realOrNull } from '../utils/number_text';
@@ -19,6 +20,7 @@ function radarAddress(city: City): string {
  */
 export function RadarScreen() {
   const { themeCode, homeCity } = AppStateContainer.of();
+  const { WebView } = usePlatform();
   const page = pageColor(themeCode);
 
   const onWebViewCreated = (controller: WebViewController) => {

@@ -9,6 +9,7 @@ import {
 import { type HttpClient, HttpTransferError } from '../platform/http';
 import type { Platform } from '../platform/platform';
 import { unavailableReviewPrompt } from '../platform/review_prompt_unavailable';
+import { FrameWebView } from '../platform/web_view_frame';
 import { MemoryPreferences } from './memory_preferences';
 
 /** A back button that tests press themselves. */
@@ -90,6 +91,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     locationPermission: new FakeLocationPermission(),
     reviewPrompt: unavailableReviewPrompt,
     openUrl: () => undefined,
+    WebView: FrameWebView,
     ...overrides,
   };
 }

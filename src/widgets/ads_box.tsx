@@ -2,9 +2,9 @@ import { Card, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 
 import type { NativeAdController, NativeAdLoadState } from '../platform/ads';
-import { NativeAdView } from '../platform/native_ad_view';
 import { usePlatform } from '../platform/platform';
 import { settings } from '../settings';
+import { NativeAdView } from './native_ad_view';
 import { useScreenWidth } from './use_screen_width';
 
 const openHeight = 300.0;

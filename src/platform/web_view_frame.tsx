@@ -1,20 +1,6 @@
-import { type CSSProperties, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-/** Loads pages into one web view. */
-export interface WebViewController {
-  /** Starts loading an address; whether the page loads is not reported. */
-  loadUrl(address: string): void;
-}
-
-export interface WebViewProps {
-  /** The first address shown; a later value is ignored, so a re-render never reloads. */
-  initialUrl: string;
-  /** Called once, after the view exists, with its controller. */
-  onWebViewCreated(controller: WebViewController): void;
-  /** The frame's accessible name. */
-  title: string;
-  style?: CSSProperties;
-}
+import type { WebViewProps } from './web_view';
 
 // The outside page runs its own scripts, keeps its own origin (its storage and cookies) and
 // may submit forms, but it may not navigate our app's top window, open pop-ups or show
@@ -27,7 +13,7 @@ const allow = "autoplay 'none'";
  * An outside web page inside the app, in a browser and in the Capacitor web view alike: an
  * iframe with JavaScript on and media only on user action.
  */
-export function WebView({ initialUrl, onWebViewCreated, title, style }: WebViewProps) {
+export function FrameWebView({ initialUrl, onWebViewCreated, title, style }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [startUrl] = useState(initialUrl);
   const reported = useRef(false);

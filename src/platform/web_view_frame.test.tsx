@@ -2,16 +2,17 @@ import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { WebView, type WebViewController } from './web_view';
+import type { WebViewController } from './web_view';
+import { FrameWebView } from './web_view_frame';
 
 const frame = () => screen.getByTitle<HTMLIFrameElement>('page');
 
-describe('WebView', () => {
+describe('FrameWebView', () => {
   it('reports its creation once, in strict mode too, and loads what its controller is given', () => {
     const created = vi.fn<(controller: WebViewController) => void>();
     render(
       <StrictMode>
-        <WebView title="page" initialUrl="about:blank" onWebViewCreated={created} />
+        <FrameWebView title="page" initialUrl="about:blank" onWebViewCreated={created} />
       </StrictMode>,
     );
     expect(frame().getAttribute('src')).toBe('about:blank');
@@ -24,11 +25,13 @@ describe('WebView', () => {
   it('keeps its page when re-rendered, even with another start address or callback', () => {
     const created = vi.fn<(controller: WebViewController) => void>();
     const { rerender } = render(
-      <WebView title="page" initialUrl="about:blank" onWebViewCreated={created} />,
+      <FrameWebView title="page" initialUrl="about:blank" onWebViewCreated={created} />,
     );
     created.mock.calls[0]![0].loadUrl('https://radar.example/en');
     const later = vi.fn();
-    rerender(<WebView title="page" initialUrl="https://other.example/" onWebViewCreated={later} />);
+    rerender(
+      <FrameWebView title="page" initialUrl="https://other.example/" onWebViewCreated={later} />,
+    );
 
     expect(frame().src).toBe('https://radar.example/en');
     expect(created).toHaveBeenCalledOnce();

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import type { NativeAdController, NativeAdLoadState } from './ads';
+import type { NativeAdController, NativeAdLoadState } from '../platform/ads';
 
 export interface NativeAdViewProps {
   adUnitId: string;
