@@ -3,23 +3,23 @@ import { Bloc } from '../lib/bloc';
 import type { WeatherRepository } from '../repository/weather_repository';
 import { FetchWeather, type WeatherEvent } from './weather_event';
 import {
+  type WeatherBlocState,
   WeatherEmpty,
   WeatherError,
   WeatherLoaded,
   WeatherLoading,
-  type WeatherState,
 } from './weather_state';
 
-export class WeatherBloc extends Bloc<WeatherEvent, WeatherState> {
+export class WeatherBloc extends Bloc<WeatherEvent, WeatherBlocState> {
   constructor(readonly weatherRepository: WeatherRepository) {
     super(new WeatherEmpty());
   }
 
   /** Loading, then the record or the error code: no failure of a fetch escapes. */
-  async *mapEventToState(event: WeatherEvent): AsyncGenerator<WeatherState> {
+  async *mapEventToState(event: WeatherEvent): AsyncGenerator<WeatherBlocState> {
     if (!(event instanceof FetchWeather)) return;
     yield new WeatherLoading();
-    let outcome: WeatherState;
+    let outcome: WeatherBlocState;
     try {
       const weather = await this.weatherRepository.getWeather(event.city, {
         latitude: event.latitude,

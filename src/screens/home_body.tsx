@@ -1,27 +1,11 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
 import type { WeatherBloc } from '../bloc/weather_bloc';
-import {
-  WeatherEmpty,
-  WeatherError,
-  WeatherLoaded,
-  WeatherLoading,
-  type WeatherState,
-} from '../bloc/weather_state';
 import { useBlocState } from '../lib/use_bloc_state';
+import { assertNever } from '../utils/assert_never';
 import { ErrorView } from '../widgets/error_view';
 import { WeatherProgress } from '../widgets/weather_progress';
 import { WeatherWidget } from '../widgets/weather_widget';
-
-function errorMessageFor(state: WeatherState): string {
-  if (state instanceof WeatherError && state.errorCode === 404) {
-    return 'We have trouble fetching weather';
-  }
-  if (state instanceof WeatherError) {
-    return 'There was an error fetching weather data';
-  }
-  return 'Unexpected Error, please contact us.';
-}
 
 /**
  * Follows the home screen's bloc. It lives in its own component so that bloc states re-render
@@ -35,23 +19,32 @@ export function HomeBody({
   onTryAgain: () => void;
 }) {
   const state = useBlocState(weatherBloc);
-  if (state instanceof WeatherLoaded) {
-    return (
-      <FadeIn restartOn={state}>
-        <WeatherWidget weather={state.weather} />
-      </FadeIn>
-    );
-  }
-  if (state instanceof WeatherLoading) return <WeatherProgress />;
-  // Before the first fetch has even started there is nothing to report: the screen shows
-  // only its background, so no error flashes up at start.
-  if (state instanceof WeatherEmpty) return null;
-  return (
-    <ErrorView
-      message={errorMessageFor(state)}
-      buttons={[{ label: 'Try Again', onPress: onTryAgain }]}
-    />
+  const errorView = (message: string) => (
+    <ErrorView message={message} buttons={[{ label: 'Try Again', onPress: onTryAgain }]} />
   );
+  switch (state.kind) {
+    case 'loaded':
+      return (
+        <FadeIn restartOn={state}>
+          <WeatherWidget weather={state.weather} />
+        </FadeIn>
+      );
+    case 'loading':
+      return <WeatherProgress />;
+    case 'empty':
+      // Before the first fetch has even started there is nothing to report: the screen shows
+      // only its background, so no error flashes up at start.
+      return null;
+    case 'error':
+      return errorView(
+        state.errorCode === 404
+          ? 'We have trouble fetching weather'
+          : 'There was an error fetching weather data',
+      );
+    default:
+      assertNever(state);
+      return errorView('Unexpected Error, please contact us.');
+  }
 }
 
 /** Fades its content in over one second, ease-in, from the start again for each new trigger. */

@@ -4,18 +4,13 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppStateContainer } from '../app_state_container';
 import { WeatherBloc } from '../bloc/weather_bloc';
 import { FetchWeather } from '../bloc/weather_event';
-import {
-  WeatherEmpty,
-  WeatherError,
-  WeatherLoaded,
-  WeatherLoading,
-  type WeatherState,
-} from '../bloc/weather_state';
+import type { WeatherBlocState } from '../bloc/weather_state';
 import { useBlocState } from '../lib/use_bloc_state';
 import type { City } from '../model/city';
 import type { Weather } from '../model/weather';
 import type { WeatherRepository } from '../repository/weather_repository';
 import { appBlue, oppositeColor } from '../themes';
+import { assertNever } from '../utils/assert_never';
 import { nameBeforeComma, wholeName } from '../utils/city_text';
 import { DatePattern, formatUnixSeconds } from '../utils/date_text';
 import { FontAwesomeRegular, FontAwesomeSolid } from '../utils/font_awesome_glyphs';
@@ -65,33 +60,31 @@ function CityStateView({
   city,
   onTryAgain,
 }: {
-  state: WeatherState;
+  state: WeatherBlocState;
   city: City;
   onTryAgain: () => void;
 }) {
   const { deleteCity } = AppStateContainer.of();
-  if (state instanceof WeatherLoaded) return <CityViewItem weather={state.weather} city={city} />;
-  if (state instanceof WeatherLoading) return <WeatherProgress />;
-
   const tryAgain: ErrorViewButton = { label: 'Try Again', onPress: onTryAgain };
   const remove: ErrorViewButton = { label: 'Remove', onPress: () => deleteCity(city) };
-  if (state instanceof WeatherError && state.errorCode === 404) {
-    return (
-      <ErrorView
-        message={`We have trouble fetching weather for ${wholeName(city)}`}
-        buttons={[tryAgain, remove]}
-      />
-    );
+  switch (state.kind) {
+    case 'loaded':
+      return <CityViewItem weather={state.weather} city={city} />;
+    case 'loading':
+      return <WeatherProgress />;
+    case 'error':
+    case 'empty': {
+      const message =
+        state.kind === 'error' && state.errorCode === 404
+          ? `We have trouble fetching weather for ${wholeName(city)}`
+          : // The trailing " 0" is part of the text users know: keep it.
+            'There was an error fetching weather data 0';
+      return <ErrorView message={message} buttons={[tryAgain, remove]} />;
+    }
+    default:
+      assertNever(state);
+      return <ErrorView message="Unexpected Error, please contact us." buttons={[tryAgain]} />;
   }
-  if (state instanceof WeatherError || state instanceof WeatherEmpty) {
-    return (
-      <ErrorView
-        message="There was an error fetching weather data 0"
-        buttons={[tryAgain, remove]}
-      />
-    );
-  }
-  return <ErrorView message="Unexpected Error, please contact us." buttons={[tryAgain]} />;
 }
 
 export interface CityViewItemProps {
