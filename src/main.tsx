@@ -16,6 +16,8 @@ import { capacitorPreferences } from './platform/preferences';
 import { inAppReviewPrompt } from './platform/review_prompt_in_app';
 import { unavailableReviewPrompt } from './platform/review_prompt_unavailable';
 import { FrameWebView } from './platform/web_view_frame';
+import { createServices, ServicesProvider } from './services';
+import { settings } from './settings';
 import { Skyvane } from './skyvane';
 
 /** Watches every bloc; its hooks do nothing. */
@@ -35,13 +37,16 @@ const platform: Platform = {
   openUrl: openUrlInWindow,
   WebView: FrameWebView,
 };
+const services = createServices(platform, settings);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <PlatformProvider platform={platform}>
-      <AppStateContainer>
-        <Skyvane />
-      </AppStateContainer>
+      <ServicesProvider services={services}>
+        <AppStateContainer>
+          <Skyvane />
+        </AppStateContainer>
+      </ServicesProvider>
     </PlatformProvider>
   </StrictMode>,
 );

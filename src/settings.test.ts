@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { fakePlatform } from './test_support/fake_platform';
+
 /** The settings module as a build for this platform, with these variables, reads them. */
 async function settingsOn(platform: string, env: Record<string, string> = {}) {
   vi.resetModules();
@@ -47,8 +49,9 @@ describe('ad settings', () => {
   ] as { what: string; env: Record<string, string>; testDevices: string[] }[])(
     'with $what set, the ad requests name $testDevices',
     async ({ env, testDevices }) => {
-      await settingsOn('android', env);
-      const { targetingInfo } = await import('./screens/home_start');
+      const settings = await settingsOn('android', env);
+      const { createServices } = await import('./services');
+      const { targetingInfo } = createServices(fakePlatform(), settings);
       expect(targetingInfo.testDevices).toEqual(testDevices);
     },
   );

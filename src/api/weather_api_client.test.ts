@@ -5,13 +5,9 @@ import { City } from '../model/city';
 import { IntToDoubleException } from '../model/temperature';
 import { FetchHttpClient, HttpTransferError } from '../platform/http';
 import { WeatherRepository } from '../repository/weather_repository';
-import {
-  bytes,
-  casablanca,
-  citySearchKey,
-  forecastKey,
-  setUpStandInClient,
-} from '../test_support/stand_in_client';
+import { expectFailure } from '../test_support/expect_failure';
+import { bytes, casablanca, setUpStandInClient } from '../test_support/stand_in_client';
+import { citySearchKey, forecastKey } from '../test_support/test_settings';
 import { NullAccessError } from '../utils/failures';
 import forecastError401 from './fixtures/forecast-error-401.json?raw';
 import docsExample from './fixtures/onecall-docs-example.json?raw';
@@ -85,25 +81,6 @@ describe('getCityNameFromLocation', () => {
   });
 });
 
-type ErrorClass = abstract new (...args: never[]) => Error;
-
-/** Fails as expected: an HTTPException with that code and message, or a failure of that class. */
-async function expectFailure(request: Promise<unknown>, expected: HTTPException | ErrorClass) {
-  const error = await request.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  if (expected instanceof HTTPException) {
-    expect(error).toBeInstanceOf(HTTPException);
-    expect(error).toMatchObject({ code: expected.code, message: expected.message });
-    return;
-  }
-  expect(error).toBeInstanceOf(expected);
-  expect(error).not.toBeInstanceOf(HTTPException);
-  // A null access is a TypeError too; a plain type error must not be one.
-  if (expected === TypeError) expect(error).not.toBeInstanceOf(NullAccessError);
-}
-
 const forecastFailure = 'unable to fetch weather data for Casablanca, Morocco';
 
 describe('failures', () => {
@@ -165,9 +142,10 @@ describe('failures', () => {
 
   it('raises no network as a transfer failure, never an HTTPException', async () => {
     const offline = new WeatherApiClient({
+      baseUrl: 'http://127.0.0.1:9',
       apiKey: forecastKey,
       httpClient: new FetchHttpClient(),
-      services: { forecastBaseUrl: 'http://127.0.0.1:9', citySearchBaseUrl: '', citySearchKey },
+      citySearch: { baseUrl: '', apiKey: citySearchKey },
     });
     await expect(offline.getWeatherData(casablanca())).rejects.toBeInstanceOf(HttpTransferError);
   });

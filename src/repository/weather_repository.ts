@@ -1,4 +1,5 @@
-import type { Coordinates, WeatherApiClient } from '../api/weather_api_client';
+import type { Coordinates } from '../api/city_search_client';
+import type { WeatherApiClient } from '../api/weather_api_client';
 import type { City } from '../model/city';
 import type { Weather } from '../model/weather';
 

@@ -5,11 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import londonAnswer from '../api/fixtures/search-london.json?raw';
 import { City } from '../model/city';
 import { type HttpClient, type HttpResponse, HttpTransferError } from '../platform/http';
-import { settings } from '../settings';
 import { renderWithAppState, settle } from '../test_support/render_with_app_state';
+import { citySearchKey, testSettings } from '../test_support/test_settings';
 import { argb } from '../utils/colors';
 import { AddCity, AddCityState } from './add_city_screen';
-import { citySearchAddress } from './add_city_search';
 
 const cityObject = (id: number, name: string, country: string) =>
   `{"id":${id},"name":"${name}","region":"","country":"${country}","lat":1.5,"lon":2.5,"url":""}`;
@@ -68,7 +67,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  expect(lines.filter((line) => line.includes(settings.citySearchKey))).toEqual([]);
+  expect(lines.filter((line) => line.includes(citySearchKey))).toEqual([]);
 });
 
 async function renderAddCity() {
@@ -101,32 +100,12 @@ async function renderWithLondonSuggestions() {
   return view;
 }
 
-describe('city search address', () => {
-  it.each(['São Paulo', 'a&b', 'x=1#y+z', 'O’Hare (Chicago)!*', ''])(
-    '"%s" goes whole into q, followed by the key',
-    (text) => {
-      const address = new URL(citySearchAddress(text));
-      expect(`${address.origin}${address.pathname}`).toBe(
-        `${settings.citySearchBaseUrl}/v1/search.json`,
-      );
-      expect([...address.searchParams]).toEqual([
-        ['q', text],
-        ['key', settings.citySearchKey],
-      ]);
-    },
-  );
-
-  it('percent-encodes the UTF-8 bytes of the text', () => {
-    expect(citySearchAddress('São Paulo')).toBe(
-      `${settings.citySearchBaseUrl}/v1/search.json?q=S%C3%A3o%20Paulo&key=${settings.citySearchKey}`,
-    );
-  });
-});
-
 describe('AddCity', () => {
   it('warms up with "Paris" and searches for each edit, an empty text too', async () => {
     const { http, field, rows } = await renderAddCity();
-    expect(http.urls).toEqual([citySearchAddress('Paris')]);
+    expect(http.urls).toEqual([
+      `${testSettings.citySearchBaseUrl}/v1/search.json?q=Paris&key=${citySearchKey}`,
+    ]);
     await userEvent.type(field, 'a&');
     await userEvent.clear(field);
     expect(http.queries()).toEqual(['Paris', 'a', 'a&', '']);

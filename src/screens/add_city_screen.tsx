@@ -8,7 +8,7 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'rea
 
 import { AppStateContainer } from '../app_state_container';
 import type { City } from '../model/city';
-import { usePlatform } from '../platform/platform';
+import { useServices } from '../services';
 import { Themes } from '../themes';
 import { argb } from '../utils/colors';
 import { AdsBox } from '../widgets/ads_box';
@@ -22,7 +22,6 @@ import { skyBackground } from '../widgets/sky_background';
 import { SnackBarHost, useSnackBar } from '../widgets/snack_bar';
 import { sofiaPro } from '../widgets/text_fonts';
 import { useScreenWidth } from '../widgets/use_screen_width';
-import { searchCities } from './add_city_search';
 
 /**
  * The cities of the last successful search of the run: each visit's field starts with them.
@@ -59,17 +58,19 @@ export function AddCity() {
  * later ones also go to the field. An answer after the screen has closed only fills the list.
  */
 function useCitySearch(fieldKey: FieldKey): (query: string) => void {
-  const { createHttpClient } = usePlatform();
+  const { createCitySearchClient } = useServices();
   const [getSuggestions] = useState(() => {
-    const httpClient = createHttpClient();
+    const citySearch = createCitySearchClient();
     let isFirstLoad = true;
     return (query: string) => {
-      void searchCities(httpClient, query).then((cities) => {
-        if (cities === null) return;
-        AddCityState.cities = cities;
-        if (!isFirstLoad) fieldKey.current?.updateSuggestions(cities);
-        isFirstLoad = false;
-      });
+      void citySearch.citiesMatching(query).then(
+        (cities) => {
+          AddCityState.cities = cities;
+          if (!isFirstLoad) fieldKey.current?.updateSuggestions(cities);
+          isFirstLoad = false;
+        },
+        () => console.log('Error getting Cities.'),
+      );
     };
   });
   return getSuggestions;

@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { AppStateContainer } from '../app_state_container';
 import type { City } from '../model/city';
 import { useNavigator } from '../navigator';
-import { usePlatform } from '../platform/platform';
+import { useServices } from '../services';
 import { oppositeColor, pageColor } from '../themes';
 import { wholeName } from '../utils/city_text';
 import { argb } from '../utils/colors';
@@ -14,7 +14,6 @@ import { CityView } from '../widgets/city_view';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
 import { aboveSnackBar, SnackBarHost, useSnackBar } from '../widgets/snack_bar';
 import { SwipeToDismiss } from '../widgets/swipe_to_dismiss';
-import { newWeatherRepository } from './network_stack';
 import { useShiftGuard } from './shift_guard';
 
 const undoColor = argb(0xfff7f0f7);
@@ -60,7 +59,7 @@ const overscan = 3;
  */
 function CityList() {
   const { themeCode, cities, deleteCity, addCity } = AppStateContainer.of();
-  const platform = usePlatform();
+  const { createWeatherRepository } = useServices();
   const snackBar = useSnackBar();
   const scroller = useRef<HTMLElement>(null);
   const guard = useShiftGuard(cities);
@@ -111,7 +110,7 @@ function CityList() {
                     onLeaving={() => guard.shiftFrom(index)}
                     onDismissed={() => onDismissed(city)}
                   >
-                    <CityView city={city} weatherRepository={newWeatherRepository(platform)} />
+                    <CityView city={city} weatherRepository={createWeatherRepository()} />
                   </SwipeToDismiss>
                 </div>
               );

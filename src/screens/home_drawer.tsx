@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { AppStateContainer } from '../app_state_container';
 import type { NativeAdController } from '../platform/ads';
 import { usePlatform } from '../platform/platform';
-import { settings } from '../settings';
+import { useServices } from '../services';
 import { pageColor } from '../themes';
 import { FontAwesomeSolid } from '../utils/font_awesome_glyphs';
 import { NativeAdView } from '../widgets/native_ad_view';
@@ -99,6 +99,7 @@ function DrawerRow({ glyph, text, onTap }: { glyph: number; text: string; onTap:
  */
 function DrawerAd() {
   const { ads } = usePlatform();
+  const { adUnits } = useServices();
   const [controller, setController] = useState<NativeAdController | null>(null);
   useEffect(() => {
     const created = ads.createNativeAdController();
@@ -109,7 +110,7 @@ function DrawerAd() {
     <div data-testid="drawer-ad" style={{ height: 50, background: 'white' }}>
       {controller && (
         <NativeAdView
-          adUnitId={settings.admobNativeId}
+          adUnitId={adUnits.native}
           controller={controller}
           loading={
             <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>

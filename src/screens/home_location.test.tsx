@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { WeatherBloc } from '../bloc/weather_bloc';
 import { FetchWeather } from '../bloc/weather_event';
 import { City } from '../model/city';
 import type { PermissionStatus, Position } from '../platform/geolocation';
 import { FakeGeolocation, FakeLocationPermission } from '../test_support/fake_platform';
 import { renderWithAppState, settle } from '../test_support/render_with_app_state';
-import { useHomeLocation } from './home_location';
+import { type HomeLocationBloc, type HomeLocationClient, useHomeLocation } from './home_location';
 
 const rabat = new City(2, 'Rabat, Morocco', 'Morocco', -6.85, 34.02);
 const here: Position = { latitude: 34.02, longitude: -6.85 };
 
-function Buttons({ weatherBloc }: { weatherBloc: WeatherBloc }) {
-  const { fetchWeather, getCityFromCurrentLocation } = useHomeLocation(weatherBloc);
+function Buttons({ bloc, client }: { bloc: HomeLocationBloc; client: HomeLocationClient }) {
+  const { fetchWeather, getCityFromCurrentLocation } = useHomeLocation(bloc, client);
   return (
     <>
       <button onClick={fetchWeather}>Try Again</button>
@@ -35,12 +34,9 @@ async function setUp(status: PermissionStatus, position: Position | null = null)
   const locationPermission = new FakeLocationPermission(status, status);
   const requestPermission = vi.spyOn(locationPermission, 'request');
   const getCityNameFromLocation = vi.fn(async () => rabat);
-  const bloc = {
-    add: vi.fn(),
-    weatherRepository: { weatherApiClient: { getCityNameFromLocation } },
-  };
+  const bloc = { add: vi.fn() };
   const rendered = await renderWithAppState(
-    <Buttons weatherBloc={bloc as unknown as WeatherBloc} />,
+    <Buttons bloc={bloc} client={{ getCityNameFromLocation }} />,
     { platform: { geolocation, locationPermission } },
   );
   const press = async (name: string) => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { WeatherApiClient } from '../api/weather_api_client';
 import { AppStateContainer } from '../app_state_container';
 import type { WeatherBloc } from '../bloc/weather_bloc';
 import { FetchWeather } from '../bloc/weather_event';
@@ -19,11 +20,18 @@ export interface HomeLocation {
   getCityFromCurrentLocation(): void;
 }
 
+/** What the position operations use of the home screen's bloc and of its client. */
+export type HomeLocationBloc = Pick<WeatherBloc, 'add'>;
+export type HomeLocationClient = Pick<WeatherApiClient, 'getCityNameFromLocation'>;
+
 /**
  * The home screen's device position and location permission. Every stored answer is a new
  * state object, so the screen re-renders, and so fetches the home city again, after each one.
  */
-export function useHomeLocation(weatherBloc: WeatherBloc): HomeLocation {
+export function useHomeLocation(
+  weatherBloc: HomeLocationBloc,
+  weatherApiClient: HomeLocationClient,
+): HomeLocation {
   const { geolocation, locationPermission } = usePlatform();
   const { setHomeCity } = AppStateContainer.of();
   const [state, setState] = useState<LocationState>({
@@ -98,7 +106,7 @@ export function useHomeLocation(weatherBloc: WeatherBloc): HomeLocation {
     const position = state.currentPosition;
     if (!position) return;
     // A failed search is nobody's to handle: it rejects, and the home city stays.
-    void weatherBloc.weatherRepository.weatherApiClient
+    void weatherApiClient
       .getCityNameFromLocation({ latitude: position.latitude, longitude: position.longitude })
       .then(setHomeCity);
   };

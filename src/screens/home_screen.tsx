@@ -11,7 +11,7 @@ import { AppStateContainer } from '../app_state_container';
 import { WeatherBloc } from '../bloc/weather_bloc';
 import { FetchWeather } from '../bloc/weather_event';
 import { useBackLayer, useNavigator } from '../navigator';
-import { usePlatform } from '../platform/platform';
+import { useServices } from '../services';
 import { Themes } from '../themes';
 import { skyBackground } from '../widgets/sky_background';
 import { sofiaPro } from '../widgets/text_fonts';
@@ -24,7 +24,6 @@ import {
   useHomeStart,
   useRatingPrompt,
 } from './home_start';
-import { newWeatherRepository } from './network_stack';
 
 /**
  * The first screen: the home city's weather. Every render asks the bloc for the home city's
@@ -33,14 +32,24 @@ import { newWeatherRepository } from './network_stack';
  * drawer live in children.
  */
 export function HomeScreen() {
-  const platform = usePlatform();
+  const { createWeatherRepository } = useServices();
   const { homeCity } = AppStateContainer.of();
   const navigator = useNavigator();
-  const [weatherBloc] = useState(() => new WeatherBloc(newWeatherRepository(platform)));
+  // The screen's one network stack, and its bloc, for the whole run.
+  const [{ weatherBloc, weatherApiClient }] = useState(() => {
+    const weatherRepository = createWeatherRepository();
+    return {
+      weatherBloc: new WeatherBloc(weatherRepository),
+      weatherApiClient: weatherRepository.weatherApiClient,
+    };
+  });
   const ratingPrompt = useRatingPrompt();
   const ratingDialog = useRef<RatingDialogHandle>(null);
   const { watchAd } = useHomeStart(ratingPrompt, ratingDialog);
-  const { fetchWeather, getCityFromCurrentLocation } = useHomeLocation(weatherBloc);
+  const { fetchWeather, getCityFromCurrentLocation } = useHomeLocation(
+    weatherBloc,
+    weatherApiClient,
+  );
 
   useEffect(() => {
     weatherBloc.add(new FetchWeather({ city: homeCity }));

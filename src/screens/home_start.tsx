@@ -3,20 +3,12 @@ import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef, useSt
 
 import { AppStateContainer } from '../app_state_container';
 import { useBackLayer } from '../navigator';
-import type { Ads, InterstitialAd, InterstitialListener, TargetingInfo } from '../platform/ads';
+import type { Ads, InterstitialAd, InterstitialListener } from '../platform/ads';
 import { usePlatform } from '../platform/platform';
 import { RatingPrompt } from '../rating/rating_prompt';
 import { StarRatingDialog } from '../rating/star_rating_dialog';
-import { settings } from '../settings';
+import { type Services, useServices } from '../services';
 import { argb } from '../utils/colors';
-
-export const targetingInfo: TargetingInfo = {
-  keywords: ['Weather', 'rain', 'sunny'],
-  childDirected: false,
-  nonPersonalizedAds: true,
-  // Test mode only for a configured device: real ads otherwise.
-  testDevices: settings.admobTestDeviceId === '' ? [] : [settings.admobTestDeviceId],
-};
 
 // One listener for every interstitial of the run, made on first use.
 let adlistner: InterstitialListener | undefined;
@@ -29,12 +21,11 @@ function interstitialListener(ads: Ads): InterstitialListener {
   });
 }
 
-export function createInterstatialAd(ads: Ads): InterstitialAd {
-  return ads.createInterstitial(
-    settings.admobInterstitialId,
-    interstitialListener(ads),
-    targetingInfo,
-  );
+export function createInterstatialAd(
+  ads: Ads,
+  { adUnits, targetingInfo }: Pick<Services, 'adUnits' | 'targetingInfo'>,
+): InterstitialAd {
+  return ads.createInterstitial(adUnits.interstitial, interstitialListener(ads), targetingInfo);
 }
 
 export interface RatingDialogHandle {
@@ -50,15 +41,16 @@ export function useHomeStart(
   ratingDialog: RefObject<RatingDialogHandle | null>,
 ) {
   const { ads } = usePlatform();
+  const services = useServices();
   const started = useRef(false);
 
   useEffect(() => {
     // Strict mode runs mount effects twice; a start is counted once.
     if (started.current) return;
     started.current = true;
-    void ads.initialize(targetingInfo);
+    void ads.initialize(services.targetingInfo);
     try {
-      const interstitial = createInterstatialAd(ads);
+      const interstitial = createInterstatialAd(ads, services);
       void interstitial.load();
       void interstitial.show();
     } catch {
@@ -67,10 +59,10 @@ export function useHomeStart(
     void ratingPrompt.init().then(() => {
       if (ratingPrompt.shouldOpen()) ratingDialog.current?.show({ okOnAccent: false });
     });
-  }, [ads, ratingPrompt, ratingDialog]);
+  }, [ads, services, ratingPrompt, ratingDialog]);
 
   const watchAd = (): void => {
-    void ads.rewardedVideo.load(settings.admobRewardedId, targetingInfo);
+    void ads.rewardedVideo.load(services.adUnits.rewarded, services.targetingInfo);
     ads.rewardedVideo.listener = (event) => {
       if (event === 'rewarded') console.log('more coins');
       else if (event === 'loaded') void ads.rewardedVideo.show();
@@ -83,16 +75,17 @@ export function useHomeStart(
 /** The screen's rating prompt, made once with the screen. */
 export function useRatingPrompt(): RatingPrompt {
   const { preferences, openUrl } = usePlatform();
+  const { storeId, ratingPrefix } = useServices();
   const [ratingPrompt] = useState(
     () =>
       new RatingPrompt(
         {
-          storeId: settings.storeId,
+          storeId,
           minDays: 3,
           minLaunches: 7,
           remindDays: 2,
           remindLaunches: 5,
-          prefix: settings.ratingPrefix,
+          prefix: ratingPrefix,
         },
         () => preferences.getInstance(),
         openUrl,

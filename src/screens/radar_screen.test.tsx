@@ -6,8 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { City } from '../model/city';
 import type { WebViewProps } from '../platform/web_view';
 import { FrameWebView } from '../platform/web_view_frame';
-import { settings } from '../settings';
 import { renderWithAppState } from '../test_support/render_with_app_state';
+import { testSettings } from '../test_support/test_settings';
 import { pageColor } from '../themes';
 import { RadarScreen } from './radar_screen';
 
@@ -51,7 +51,7 @@ async function openRadar(options: Parameters<typeof renderWithAppState>[1] = {})
   return rendered;
 }
 
-const radar = (query: string) => `${settings.radarBaseUrl}/en?${query}&overlay=temp&zoom=5`;
+const radar = (query: string) => `${testSettings.radarBaseUrl}/en?${query}&overlay=temp&zoom=5`;
 const strip = () => screen.getByTestId('radar-strip');
 
 describe('RadarScreen', () => {

@@ -1,17 +1,9 @@
 import { AppStateContainer } from '../app_state_container';
-import type { City } from '../model/city';
 import { usePlatform } from '../platform/platform';
 import type { WebViewController } from '../platform/web_view';
-import { settings } from '../settings';
+import { useServices } from '../services';
 import { pageColor } from '../themes';
-import { realOrNull } from '../utils/number_text';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
-
-function radarAddress(city: City): string {
-  const lat = realOrNull(city.lat);
-  const lng = realOrNull(city.lon);
-  return `${settings.radarBaseUrl}/en?lat=${lat}&lng=${lng}&overlay=temp&zoom=5`;
-}
 
 /**
  * The outside radar page, centred on the home city. The page is loaded once, when the web view
@@ -21,6 +13,7 @@ function radarAddress(city: City): string {
 export function RadarScreen() {
   const { themeCode, homeCity } = AppStateContainer.of();
   const { WebView } = usePlatform();
+  const { radarAddress, radarStartUrl } = useServices();
   const page = pageColor(themeCode);
 
   const onWebViewCreated = (controller: WebViewController) => {
@@ -35,7 +28,7 @@ export function RadarScreen() {
       </div>
       <WebView
         title="Weather radar"
-        initialUrl={settings.radarStartUrl}
+        initialUrl={radarStartUrl}
         onWebViewCreated={onWebViewCreated}
         style={{ width: '100%', height: 'calc(100% - 70px)' }}
       />

@@ -8,8 +8,10 @@ import type { TemperatureUnit } from '../model/temperature';
 import { NavigatorContext, type NavigatorState } from '../navigator';
 import type { BackButton } from '../platform/back_button';
 import { type Platform, PlatformProvider } from '../platform/platform';
+import { createServices, ServicesProvider } from '../services';
 import { fakePlatform } from './fake_platform';
 import { MemoryPreferences } from './memory_preferences';
+import { testSettings } from './test_settings';
 
 export interface AppStateValues {
   themeCode?: number;
@@ -58,7 +60,8 @@ export async function settle(): Promise<void> {
 
 /**
  * Renders a view as the app does: inside the real state container (over a store in memory),
- * themed with the container's theme, with a navigator that records pushes and pops. Resolves
+ * themed with the container's theme, with services made of the test settings over the
+ * platform's fakes and a navigator that records pushes and pops. Resolves
  * once the container has loaded and the chosen values are in; the write log is then empty.
  */
 export async function renderWithAppState(
@@ -77,11 +80,13 @@ export async function renderWithAppState(
 
   const result = render(
     <PlatformProvider platform={platform}>
-      <AppStateContainer>
-        <Themed>
-          <NavigatorContext value={navigator}>{ui}</NavigatorContext>
-        </Themed>
-      </AppStateContainer>
+      <ServicesProvider services={createServices(platform, testSettings)}>
+        <AppStateContainer>
+          <Themed>
+            <NavigatorContext value={navigator}>{ui}</NavigatorContext>
+          </Themed>
+        </AppStateContainer>
+      </ServicesProvider>
     </PlatformProvider>,
   );
   await settle();

@@ -2,12 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 
 import type { StandIn } from '../../dev/stand_in.ts';
 import { type RunningStandIn, startStandInServer } from '../../dev/test_server.ts';
+import { CitySearchClient } from '../api/city_search_client';
 import { WeatherApiClient } from '../api/weather_api_client';
 import { City } from '../model/city';
 import { FetchHttpClient } from '../platform/http';
-
-export const forecastKey = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
-export const citySearchKey = 'a1b2c3d4e5f60718293a4b5c6d7e8f9';
+import { citySearchKey, forecastKey } from './test_settings';
 
 export const casablanca = () => new City(null, 'Casablanca, Morocco', 'Morocco', -7.62, 33.59);
 
@@ -19,6 +18,8 @@ export interface StandInClient {
   readonly standIn: StandIn;
   readonly baseUrl: string;
   readonly client: WeatherApiClient;
+  /** A city search by text of the stand-in, as the add-city screen makes it. */
+  readonly citySearch: CitySearchClient;
   /** Another client of the stand-in, whose requests have this time limit. */
   clientWithTimeLimit(timeLimitMs: number): WeatherApiClient;
   /** Console lines of the running test, kept instead of printed. */
@@ -38,13 +39,10 @@ export function setUpStandInClient(): StandInClient {
   const lines: string[] = [];
   const newClient = (timeLimitMs?: number) =>
     new WeatherApiClient({
+      baseUrl: running!.baseUrl,
       apiKey: forecastKey,
       httpClient: new FetchHttpClient(),
-      services: {
-        forecastBaseUrl: running!.baseUrl,
-        citySearchBaseUrl: running!.baseUrl,
-        citySearchKey,
-      },
+      citySearch: { baseUrl: running!.baseUrl, apiKey: citySearchKey },
       timeLimitMs,
     });
   const context: StandInClient = {
@@ -56,6 +54,13 @@ export function setUpStandInClient(): StandInClient {
     },
     get client() {
       return client!;
+    },
+    get citySearch() {
+      return new CitySearchClient({
+        baseUrl: running!.baseUrl,
+        apiKey: citySearchKey,
+        httpClient: new FetchHttpClient(),
+      });
     },
     clientWithTimeLimit: newClient,
     lines,

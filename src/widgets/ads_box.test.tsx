@@ -7,9 +7,9 @@ import type {
   NativeAdLoadState,
   NativeAdSubscription,
 } from '../platform/ads';
-import { settings } from '../settings';
 import { fakePlatform } from '../test_support/fake_platform';
 import { renderWithAppState } from '../test_support/render_with_app_state';
+import { testSettings } from '../test_support/test_settings';
 import { AdsBox } from './ads_box';
 
 /** A controller that reports what the test tells it to, and logs what the box does with it. */
@@ -99,7 +99,7 @@ describe('AdsBox', () => {
   it('asks its controller for an ad of the native unit', async () => {
     const { controllers } = await renderBoxes(1);
     expect(controllers).toHaveLength(1);
-    expect(controllers[0]!.log).toEqual([`load ${settings.admobNativeId}`]);
+    expect(controllers[0]!.log).toEqual([`load ${testSettings.admobNativeId}`]);
   });
 
   it('cancels its subscription before it releases the controller, then hears nothing', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import type { NativeAdController, NativeAdLoadState } from '../platform/ads';
 import { usePlatform } from '../platform/platform';
-import { settings } from '../settings';
+import { useServices } from '../services';
 import { NativeAdView } from './native_ad_view';
 import { useScreenWidth } from './use_screen_width';
 
@@ -15,6 +15,7 @@ const openHeight = 300.0;
  */
 export function AdsBox() {
   const { ads } = usePlatform();
+  const { adUnits } = useServices();
   const width = useScreenWidth();
   const [nativeAdController, setNativeAdController] = useState<NativeAdController | null>(null);
   const [height, setHeight] = useState(0.0);
@@ -52,7 +53,7 @@ export function AdsBox() {
       >
         {nativeAdController && (
           <NativeAdView
-            adUnitId={settings.admobNativeId}
+            adUnitId={adUnits.native}
             controller={nativeAdController}
             loading={<div />}
             error={<Typography color="textPrimary">Error</Typography>}

@@ -21,8 +21,10 @@ const paris = () => new City(803267, 'Paris', 'France', 2.33, 48.87);
 /** A repository whose answers the test hands out one fetch at a time. */
 class HeldRepository implements WeatherRepository {
   readonly weatherApiClient = new WeatherApiClient({
+    baseUrl: 'unused',
     apiKey: 'unused',
     httpClient: { get: () => Promise.reject(new HttpTransferError('unused')) },
+    citySearch: { baseUrl: 'unused', apiKey: 'unused' },
   });
   readonly asked: Array<City | null> = [];
   private pending: Array<{ resolve: (weather: Weather) => void; reject: (e: Error) => void }> = [];
