@@ -147,6 +147,7 @@ test.describe('ads in a browser', () => {
     ratingDialog,
     consoleLines,
   }) => {
+    await page.clock.install();
     await app.start('/');
     await expect(home.shown('Casablanca, Morocco')).toBeVisible();
     await expect
@@ -155,7 +156,8 @@ test.describe('ads in a browser', () => {
 
     const before = consoleLines.length;
     await home.chooseFromDrawer('Watch Ads');
-    await page.waitForTimeout(500);
+    // The failed load is reported by a timer: run every timer of the next ten seconds.
+    await page.clock.runFor(10_000);
     expect(consoleLines.slice(before)).toEqual([]);
     await expect(ratingDialog.root).toHaveCount(0);
     await expect(home.drawer).toBeVisible();

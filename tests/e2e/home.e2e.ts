@@ -68,11 +68,12 @@ test.describe('home screen', () => {
     home,
     consoleLines,
   }) => {
-    test.setTimeout(30_000);
+    await home.page.clock.install();
     await app.start('/');
     await expect(home.shown('Casablanca, Morocco')).toBeVisible();
     await expect.poll(() => fetchLines(consoleLines).length).toBe(3);
-    await home.page.waitForTimeout(10_000);
+    // Every timer and animation frame of the next ten seconds runs now.
+    await home.page.clock.runFor(10_000);
     expect(fetchLines(consoleLines)).toHaveLength(3);
   });
 

@@ -55,11 +55,6 @@ test.describe('weather page on the home screen', () => {
     });
   }
 
-  test('the pager never turns by itself', async ({ page, home }) => {
-    await page.waitForTimeout(4000);
-    await expect(home.root.getByTestId('current-conditions')).toBeInViewport({ ratio: 0.9 });
-  });
-
   test('the chart has a bar per day of the forecast, in order, labelled with the rounded °C', async ({
     page,
     home,
@@ -101,6 +96,25 @@ test.describe('weather page on the home screen', () => {
     await expect(home.root.getByTestId('seven-day')).toBeAttached();
     expect((await home.root.getByTestId('ads-box').boundingBox())?.height).toBe(0);
   });
+});
+
+test('the pager never turns by itself', async ({ app, home, page }) => {
+  await page.clock.install();
+  await app.start('/');
+  const pager = home.root.getByTestId('weather-pager');
+  const conditions = pager.getByTestId('current-conditions');
+  await expect(conditions).toBeInViewport({ ratio: 0.9 });
+  // From here the page's time moves only when the test moves it: ten seconds of its timers
+  // and frames, a second at a time. After each, any turn that began has run to its end, so
+  // the check sees where the pager came to rest.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  for (let second = 1; second <= 10; second++) {
+    await page.clock.runFor(1000);
+    await pager.evaluate((element) =>
+      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
+    await expect(conditions, `after ${second} s`).toBeInViewport({ ratio: 0.9 });
+  }
 });
 
 /** The opacity an element is seen with: its own times that of every element above it. */
