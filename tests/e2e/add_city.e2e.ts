@@ -1,9 +1,4 @@
-import { expect, type StandInControls, test as appTest } from './fixtures';
-import { AddCityPage } from './pages/add_city_page';
-
-const test = appTest.extend<{ addCity: AddCityPage }>({
-  addCity: async ({ page }, provide) => provide(new AddCityPage(page)),
-});
+import { expect, type StandInControls, test } from './fixtures';
 
 const undoColor = 'rgb(247, 240, 247)';
 

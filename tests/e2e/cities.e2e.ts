@@ -1,11 +1,7 @@
 import { weatherTimeLimitSeconds } from './build_settings';
-import { expect, test as base } from './fixtures';
+import { expect, test } from './fixtures';
 import type { AppPage } from './pages/app_page';
-import { CitiesPage } from './pages/cities_page';
-
-const test = base.extend<{ cities: CitiesPage }>({
-  cities: async ({ page }, provide) => provide(new CitiesPage(page)),
-});
+import type { CitiesPage } from './pages/cities_page';
 
 const cityJson = (id: number, name: string, lat: string, country = 'Morocco') =>
   `{"id":${id},"name":"${name}","lon":-7.5,"lat":${lat},"country":"${country}"}`;

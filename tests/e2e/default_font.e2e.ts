@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { CitiesPage } from './pages/cities_page';
 
 /** The Roboto faces the page has loaded, as weights. */
 const loadedRoboto = (page: Page) =>
@@ -45,11 +44,11 @@ test('texts without a family of their own draw in the bundled Roboto, fetched as
 
 test('a city name beyond latin in a snack bar fetches the latin-ext face too', async ({
   app,
+  cities,
   page,
 }) => {
   const lodz = '{"id":3093133,"name":"Łódź","lon":19.47,"lat":51.77,"country":"Poland"}';
   await app.start('/cities', { Cities: `[${lodz}]` });
-  const cities = new CitiesPage(page);
   await expect(cities.title).toBeVisible();
   expect(await fetchedRobotoFiles(page)).not.toContain('roboto-latin-ext-400-normal');
   await cities.card('ŁÓDŹ').getByRole('button', { name: 'Delete city' }).click();

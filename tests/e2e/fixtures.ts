@@ -1,7 +1,10 @@
 import { test as base } from '@playwright/test';
 
+import { AddCityPage } from './pages/add_city_page';
 import { AppPage } from './pages/app_page';
+import { CitiesPage } from './pages/cities_page';
 import { HomePage } from './pages/home_page';
+import { RadarPage } from './pages/radar_page';
 import { RatingDialog } from './pages/rating_dialog';
 import { SettingsPage } from './pages/settings_page';
 
@@ -20,6 +23,9 @@ interface Fixtures {
   app: AppPage;
   home: HomePage;
   settings: SettingsPage;
+  cities: CitiesPage;
+  addCity: AddCityPage;
+  radar: RadarPage;
   ratingDialog: RatingDialog;
 }
 
@@ -56,5 +62,8 @@ export const test = base.extend<Fixtures>({
   app: async ({ page }, provide) => provide(new AppPage(page)),
   home: async ({ page }, provide) => provide(new HomePage(page)),
   settings: async ({ page }, provide) => provide(new SettingsPage(page)),
+  cities: async ({ page }, provide) => provide(new CitiesPage(page)),
+  addCity: async ({ page }, provide) => provide(new AddCityPage(page)),
+  radar: async ({ page }, provide) => provide(new RadarPage(page)),
   ratingDialog: async ({ page }, provide) => provide(new RatingDialog(page)),
 });

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test as appTest } from './fixtures';
-import { RadarPage } from './pages/radar_page';
-
-const test = appTest.extend<{ radar: RadarPage }>({
-  radar: async ({ page }, provide) => provide(new RadarPage(page)),
-});
+import { expect, test } from './fixtures';
 
 const darkPage = 'rgb(16, 16, 58)';
 const lightPage = 'rgb(247, 240, 247)';
