@@ -17,8 +17,12 @@ const red = argb(0xfff44336);
 const rowHeight = 55;
 const trackWidth = 100;
 const trackHeight = 20;
+// The row's columns before its bar track: a sixth, a fifteenth and a quarter of the width.
+const weekdayParts = 6;
+const glyphParts = 15;
+const minimumParts = 4;
 /** From the inner left edge to the start of every bar track, as a fraction of the width. */
-const trackStartFactor = 0.48333333333333334;
+const trackStartFactor = 1 / weekdayParts + 1 / glyphParts + 1 / minimumParts;
 
 /** A daily item as the forecast reader makes it: it always carries its lowest and highest. */
 export type DailyItem = Weather & { temperatureMin: Temperature; temperatureMax: Temperature };
@@ -85,13 +89,13 @@ export function OneDayInfo({ weather, min, max }: OneDayInfoProps) {
 
   return (
     <div data-testid="day-row" style={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
-      <span style={{ ...text, width: width / 6, flex: 'none' }}>{weekday}</span>
+      <span style={{ ...text, width: width / weekdayParts, flex: 'none' }}>{weekday}</span>
       <span
         style={{
           fontFamily: weatherIconFontFamily,
-          fontSize: width / 15,
+          fontSize: width / glyphParts,
           lineHeight: 1,
-          width: width / 15,
+          width: width / glyphParts,
           flex: 'none',
           textAlign: 'center',
           color: appBlue,
@@ -102,7 +106,7 @@ export function OneDayInfo({ weather, min, max }: OneDayInfoProps) {
       <span
         style={{
           ...text,
-          width: width / 4,
+          width: width / minimumParts,
           paddingLeft: 40,
           boxSizing: 'border-box',
           flex: 'none',
