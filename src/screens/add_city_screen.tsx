@@ -103,6 +103,7 @@ function AddCityPage() {
     if (!selectedCity) return;
     const city = selectedCity;
     addCity(city);
+    // "submited" is spelt as the logs have always had it: keep it.
     console.log(`submited ${city.toString()}`);
     fieldKey.current?.clear();
     // The undo names the city of this press, whatever is picked after it.
@@ -211,7 +212,7 @@ function FrostedBox({ sx, children }: { sx: SxProps<Theme>; children: ReactNode 
 }
 
 /** The view of one suggestion: the name in upper case over the country. */
-export function row(city: City): ReactNode {
+function row(city: City): ReactNode {
   return <SuggestionRow city={city} />;
 }
 

@@ -39,29 +39,29 @@ export function useHomeLocation(
     currentPosition: null,
     permissionStatus: 'undetermined',
   });
-  const store = useCallback((change: Partial<LocationState>) => {
+  const updateLocationState = useCallback((change: Partial<LocationState>) => {
     setState((previous) => ({ ...previous, ...change }));
   }, []);
 
-  const shown = useRef(false);
+  const mounted = useRef(false);
   useEffect(() => {
-    shown.current = true;
+    mounted.current = true;
     return () => {
-      shown.current = false;
+      mounted.current = false;
     };
   }, []);
 
   // Read once at start; a failure of the read is left to the unhandled-rejection report.
   useEffect(() => {
     void locationPermission.status().then((permissionStatus) => {
-      store({ permissionStatus });
+      updateLocationState({ permissionStatus });
       console.log(permissionStatus);
     });
-  }, [locationPermission, store]);
+  }, [locationPermission, updateLocationState]);
 
   const requestLocationPermission = async (): Promise<void> => {
     console.log(`location permission : ${state.permissionStatus}`);
-    store({ permissionStatus: await locationPermission.request() });
+    updateLocationState({ permissionStatus: await locationPermission.request() });
   };
 
   const initLastKnownLocation = async (): Promise<void> => {
@@ -73,14 +73,14 @@ export function useHomeLocation(
       if (!(error instanceof PlatformCallFailed)) throw error;
       position = null;
     }
-    if (shown.current) store({ lastKnownPosition: position });
+    if (mounted.current) updateLocationState({ lastKnownPosition: position });
   };
 
   const initCurrentLocation = (): void => {
     geolocation.useOwnLocationManager();
     geolocation.getCurrentPosition('medium').then(
       (position) => {
-        if (shown.current) store({ currentPosition: position });
+        if (mounted.current) updateLocationState({ currentPosition: position });
       },
       (error: unknown) => console.log(`Error in _initCurrentLocation :${String(error)}`),
     );

@@ -80,6 +80,7 @@ export function HomeScreen() {
       <HomeFrame
         frameKey={frameKey}
         onMyLocation={() => {
+          // "curent" is spelt as the logs have always had it: keep it.
           console.log('get curent city');
           getCityFromCurrentLocation();
         }}
