@@ -5,14 +5,18 @@ import { createRoot } from 'react-dom/client';
 
 import { AppStateContainer } from './app_state_container';
 import { Bloc, BlocObserver } from './lib/bloc';
-import { capacitorAds } from './platform/ads';
-import { capacitorBackButton } from './platform/back_button';
+import { createAdmobAds } from './platform/ads_admob';
+import { createUnavailableAds } from './platform/ads_unavailable';
+import { createCapacitorBackButton } from './platform/back_button_capacitor';
+import { webBackButton } from './platform/back_button_web';
 import { devicePlatform } from './platform/device_platform';
-import { capacitorGeolocation, capacitorLocationPermission } from './platform/geolocation';
-import { FetchHttpClient } from './platform/http';
+import { capacitorGeolocation } from './platform/geolocation_capacitor';
+import { FetchHttpClient } from './platform/http_fetch';
+import { nativeLocationPermission } from './platform/location_permission_native';
+import { webLocationPermission } from './platform/location_permission_web';
 import { openUrlInWindow } from './platform/open_url_window';
 import { type Platform, PlatformProvider } from './platform/platform';
-import { capacitorPreferences } from './platform/preferences';
+import { capacitorPreferences } from './platform/preferences_capacitor';
 import { inAppReviewPrompt } from './platform/review_prompt_in_app';
 import { unavailableReviewPrompt } from './platform/review_prompt_unavailable';
 import { FrameWebView } from './platform/web_view_frame';
@@ -23,20 +27,26 @@ import { Skyvane } from './skyvane';
 /** Watches every bloc; its hooks do nothing. */
 class SimpleBlocDelegate extends BlocObserver {}
 
+/** The platform services of this run: the plugins on a phone, their web sides in a browser. */
+function createPlatform(): Platform {
+  const native = devicePlatform !== 'web';
+  return {
+    preferences: capacitorPreferences,
+    backButton: native ? createCapacitorBackButton() : webBackButton,
+    ads: native ? createAdmobAds() : createUnavailableAds(),
+    createHttpClient: () => new FetchHttpClient(),
+    geolocation: capacitorGeolocation,
+    locationPermission: native ? nativeLocationPermission : webLocationPermission,
+    // The app offers the platform's own review prompt on iOS only.
+    reviewPrompt: devicePlatform === 'ios' ? inAppReviewPrompt : unavailableReviewPrompt,
+    openUrl: openUrlInWindow,
+    WebView: FrameWebView,
+  };
+}
+
 Bloc.observer = new SimpleBlocDelegate();
 
-const platform: Platform = {
-  preferences: capacitorPreferences,
-  backButton: capacitorBackButton,
-  ads: capacitorAds,
-  createHttpClient: () => new FetchHttpClient(),
-  geolocation: capacitorGeolocation,
-  locationPermission: capacitorLocationPermission,
-  // The app offers the platform's own review prompt on iOS only.
-  reviewPrompt: devicePlatform === 'ios' ? inAppReviewPrompt : unavailableReviewPrompt,
-  openUrl: openUrlInWindow,
-  WebView: FrameWebView,
-};
+const platform = createPlatform();
 const services = createServices(platform, settings);
 
 createRoot(document.getElementById('root')!).render(

@@ -1,6 +1,3 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-
 /** The system's back action (Android's back button); browsers have none beyond their history. */
 export interface BackButton {
   /**
@@ -16,22 +13,3 @@ export interface BackButton {
    */
   leaveApp(): void;
 }
-
-const listeners: Array<() => void> = [];
-let listening = false;
-
-export const capacitorBackButton: BackButton = {
-  subscribe(listener) {
-    if (!Capacitor.isNativePlatform()) return () => undefined;
-    listeners.push(listener);
-    if (!listening) {
-      listening = true;
-      void App.addListener('backButton', () => listeners.at(-1)?.());
-    }
-    return () => {
-      const index = listeners.lastIndexOf(listener);
-      if (index >= 0) listeners.splice(index, 1);
-    };
-  },
-  leaveApp: () => void App.minimizeApp(),
-};

@@ -1,5 +1,3 @@
-import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
-
 /** The key-value preference store, with integer, text and boolean values by key. */
 export interface PreferenceStore {
   /** Null for an absent key; fails for a stored value that is not an integer. */
@@ -62,13 +60,3 @@ export function typedStore(texts: TextStore): PreferenceStore {
     setBool: (key, value) => texts.set(key, String(value)),
   };
 }
-
-const capacitorStore = typedStore({
-  get: async (key) => (await CapacitorPreferences.get({ key })).value,
-  set: (key, value) => CapacitorPreferences.set({ key, value }),
-});
-
-/** The platform's store; in a browser the plugin keeps it in localStorage. */
-export const capacitorPreferences: Preferences = {
-  getInstance: () => Promise.resolve(capacitorStore),
-};

@@ -1,4 +1,4 @@
-import { capacitorAds } from '../platform/ads';
+import { createUnavailableAds } from '../platform/ads_unavailable';
 import {
   type Geolocation,
   type LocationPermission,
@@ -85,7 +85,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     preferences: new MemoryPreferences(),
     backButton: new FakeBackButton(),
-    ads: capacitorAds,
+    ads: createUnavailableAds(),
     createHttpClient: () => offlineHttpClient,
     geolocation: new FakeGeolocation(),
     locationPermission: new FakeLocationPermission(),

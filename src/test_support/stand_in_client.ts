@@ -5,7 +5,7 @@ import { type RunningStandIn, startStandInServer } from '../../dev/test_server.t
 import { CitySearchClient } from '../api/city_search_client';
 import { WeatherApiClient } from '../api/weather_api_client';
 import { City } from '../model/city';
-import { FetchHttpClient } from '../platform/http';
+import { FetchHttpClient } from '../platform/http_fetch';
 import { citySearchKey, forecastKey } from './test_settings';
 
 export const casablanca = () => new City(null, 'Casablanca, Morocco', 'Morocco', -7.62, 33.59);

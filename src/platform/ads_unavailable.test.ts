@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { admobInitializeOptions, capacitorAds, type NativeAdLoadState } from './ads';
+import type { NativeAdLoadState } from './ads';
+import { createUnavailableAds } from './ads_unavailable';
 
 describe('native-ad controller without an ad network', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   function subscribed() {
-    const controller = capacitorAds.createNativeAdController();
+    const controller = createUnavailableAds().createNativeAdController();
     const reports: NativeAdLoadState[] = [];
     const subscription = controller.subscribe((state) => reports.push(state));
     return { controller, reports, subscription };
@@ -42,20 +43,5 @@ describe('native-ad controller without an ad network', () => {
     vi.runAllTimers();
     expect(first.reports).toEqual(['loading', 'loadError']);
     expect(second.reports).toEqual([]);
-  });
-});
-
-describe('AdMob start options', () => {
-  const targeting = { keywords: [], childDirected: false, nonPersonalizedAds: true };
-
-  it.each([
-    { testDevices: [], testing: false },
-    { testDevices: ['33BE2250B43518CCDA7DE426D04EE231'], testing: true },
-  ])('with test devices $testDevices, test mode is $testing', ({ testDevices, testing }) => {
-    expect(admobInitializeOptions({ ...targeting, testDevices })).toEqual({
-      testingDevices: testDevices,
-      initializeForTesting: testing,
-      tagForChildDirectedTreatment: false,
-    });
   });
 });

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { FetchHttpClient, HttpTransferError } from './http';
+import { HttpTransferError } from './http';
+import { FetchHttpClient } from './http_fetch';
 
 interface Canned {
   status?: number;

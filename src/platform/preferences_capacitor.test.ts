@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { capacitorPreferences, PreferenceTypeError } from './preferences';
+import { PreferenceTypeError } from './preferences';
+import { capacitorPreferences } from './preferences_capacitor';
 
 beforeEach(() => localStorage.clear());
 
