@@ -1,6 +1,7 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { WeatherBloc } from '../bloc/weather_bloc';
+import { preloadLaterParts } from '../later_parts';
 import { useBlocState } from '../lib/use_bloc_state';
 import { assertNever } from '../utils/assert_never';
 import { ErrorView } from '../widgets/error_view';
@@ -19,6 +20,11 @@ export function HomeBody({
   onTryAgain: () => void;
 }) {
   const state = useBlocState(weatherBloc);
+  // The other screens' code comes once the weather is in, so it never delays the weather.
+  const loaded = state.kind === 'loaded';
+  useEffect(() => {
+    if (loaded) preloadLaterParts();
+  }, [loaded]);
   const errorView = (message: string) => (
     <ErrorView message={message} buttons={[{ label: 'Try Again', onPress: onTryAgain }]} />
   );

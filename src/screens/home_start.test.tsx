@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { StarRatingDialogPart } from '../later_parts';
 import { unavailableReviewPrompt } from '../platform/review_prompt_unavailable';
 import type { RatingPrompt } from '../rating/rating_prompt';
 import { FakeBackButton } from '../test_support/fake_platform';
@@ -31,6 +32,8 @@ async function openDialog({
     { platform: { backButton, reviewPrompt }, themeCode },
   );
   act(() => ref.current!.show({ okOnAccent }));
+  // The dialog's code may still be on its way, as at a start before the idle preload.
+  await act(() => StarRatingDialogPart.preload());
   await settle();
   return { prompt, finishSave, backButton };
 }

@@ -1,12 +1,20 @@
 import Button from '@mui/material/Button';
-import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type Ref,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 
 import { AppStateContainer } from '../app_state_container';
+import { StarRatingDialogPart } from '../later_parts';
 import { useBackLayer } from '../navigator';
 import type { Ads, InterstitialAd, InterstitialListener } from '../platform/ads';
 import { usePlatform } from '../platform/platform';
 import { RatingPrompt } from '../rating/rating_prompt';
-import { StarRatingDialog } from '../rating/star_rating_dialog';
 import { type Services, useServices } from '../services';
 import { argb } from '../utils/colors';
 
@@ -126,29 +134,32 @@ export function RatingDialogHost({
 
   if (!open) return null;
   return (
-    <StarRatingDialog
-      title="Enjoying using our weather app?"
-      message="Please leave a rating!"
-      starOptions={{ size: 40, color: starColour }}
-      onClose={closeDialog}
-      actionsBuilder={(rating, close) => (
-        <Button
-          variant={open.okOnAccent ? 'contained' : 'text'}
-          sx={okColours(open.okOnAccent)}
-          onClick={() => {
-            if (rating === null) return;
-            void ratingPrompt.save().then(close);
-            if (rating <= 3) {
-              console.log('less than 3');
-            } else {
-              console.log('more than 3');
-              ratingPrompt.openStorePage();
-            }
-          }}
-        >
-          OK
-        </Button>
-      )}
-    />
+    // Its chunk comes with the first opening, unless it came while idle already.
+    <Suspense fallback={null}>
+      <StarRatingDialogPart.Component
+        title="Enjoying using our weather app?"
+        message="Please leave a rating!"
+        starOptions={{ size: 40, color: starColour }}
+        onClose={closeDialog}
+        actionsBuilder={(rating, close) => (
+          <Button
+            variant={open.okOnAccent ? 'contained' : 'text'}
+            sx={okColours(open.okOnAccent)}
+            onClick={() => {
+              if (rating === null) return;
+              void ratingPrompt.save().then(close);
+              if (rating <= 3) {
+                console.log('less than 3');
+              } else {
+                console.log('more than 3');
+                ratingPrompt.openStorePage();
+              }
+            }}
+          >
+            OK
+          </Button>
+        )}
+      />
+    </Suspense>
   );
 }

@@ -1,11 +1,14 @@
-import { createElement } from 'react';
+import { createElement, Suspense } from 'react';
 
-import type { RouteTable } from '../navigator';
-import { AddCity } from './add_city_screen';
-import { CitiesScreen } from './cities_screen';
+import { AddCityPart, CitiesScreenPart, RadarScreenPart, SettingsScreenPart } from '../later_parts';
+import type { LazyPart } from '../lib/lazy_part';
+import type { RouteBuilder, RouteTable } from '../navigator';
 import { HomeScreen } from './home_screen';
-import { RadarScreen } from './radar_screen';
-import { SettingsScreen } from './settings_screen';
+
+/** A screen from a chunk of its own; it shows nothing for the moment its chunk loads. */
+function lazyScreen(part: LazyPart<object>): RouteBuilder {
+  return () => createElement(Suspense, { fallback: null }, createElement(part.Component));
+}
 
 let mainRoute: RouteTable | undefined;
 
@@ -14,10 +17,10 @@ export const Routes = {
   get mainRoute(): RouteTable {
     return (mainRoute ??= new Map([
       ['/home', () => createElement(HomeScreen)],
-      ['/settings', () => createElement(SettingsScreen)],
-      ['/addcity', () => createElement(AddCity)],
-      ['/cities', () => createElement(CitiesScreen)],
-      ['/radar', () => createElement(RadarScreen)],
+      ['/settings', lazyScreen(SettingsScreenPart)],
+      ['/addcity', lazyScreen(AddCityPart)],
+      ['/cities', lazyScreen(CitiesScreenPart)],
+      ['/radar', lazyScreen(RadarScreenPart)],
     ]));
   },
 };

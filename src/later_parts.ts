@@ -1,0 +1,45 @@
+import { lazyPart } from './lib/lazy_part';
+
+// What the first view does not show, each in a chunk of its own, so the start fetches and
+// compiles only the home screen's code.
+export const SettingsScreenPart = lazyPart(() =>
+  import('./screens/settings_screen').then((module) => module.SettingsScreen),
+);
+export const AddCityPart = lazyPart(() =>
+  import('./screens/add_city_screen').then((module) => module.AddCity),
+);
+export const CitiesScreenPart = lazyPart(() =>
+  import('./screens/cities_screen').then((module) => module.CitiesScreen),
+);
+export const RadarScreenPart = lazyPart(() =>
+  import('./screens/radar_screen').then((module) => module.RadarScreen),
+);
+export const StarRatingDialogPart = lazyPart(() =>
+  import('./rating/star_rating_dialog').then((module) => module.StarRatingDialog),
+);
+
+const laterParts = [
+  SettingsScreenPart,
+  CitiesScreenPart,
+  AddCityPart,
+  RadarScreenPart,
+  StarRatingDialogPart,
+];
+
+function whenIdle(task: () => void): void {
+  // WebKit has no idle callbacks; a short timer lets the frame in progress finish first.
+  if ('requestIdleCallback' in window) requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
+
+let preloading = false;
+
+/** Fetches every later part while the page is idle, once per run. */
+export function preloadLaterParts(): void {
+  if (preloading) return;
+  preloading = true;
+  whenIdle(() => {
+    // A part whose fetch fails here is fetched again when it is first shown.
+    for (const part of laterParts) part.preload().catch(() => undefined);
+  });
+}
