@@ -14,7 +14,7 @@ const galleryBuild = process.env.SKYVANE_GALLERY === '1' && {
 
 export default defineConfig({
   plugins: [react(), standInServices()],
-  build: { chunkSizeWarningLimit: 1500, ...galleryBuild },
+  build: { ...galleryBuild },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
