@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 
 import { AppStateContainer } from './app_state_container';
 import { Bloc, BlocObserver } from './lib/bloc';
-import { createAdmobAds } from './platform/ads_admob';
+import { deferredAds } from './platform/ads_deferred';
 import { createUnavailableAds } from './platform/ads_unavailable';
 import { createCapacitorBackButton } from './platform/back_button_capacitor';
 import { webBackButton } from './platform/back_button_web';
@@ -33,7 +33,10 @@ function createPlatform(): Platform {
   return {
     preferences: capacitorPreferences,
     backButton: native ? createCapacitorBackButton() : webBackButton,
-    ads: native ? createAdmobAds() : createUnavailableAds(),
+    // The AdMob plugin's code comes with the start's first ad call, beside the weather.
+    ads: native
+      ? deferredAds(() => import('./platform/ads_admob').then((module) => module.createAdmobAds()))
+      : createUnavailableAds(),
     createHttpClient: () => new FetchHttpClient(),
     geolocation: capacitorGeolocation,
     locationPermission: native ? nativeLocationPermission : webLocationPermission,
