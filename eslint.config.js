@@ -39,4 +39,25 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@capacitor-community/*'] }],
     },
   },
+  {
+    // State that lasts for the run lives in the run-state object (run_state.tsx) that main
+    // makes and each test render makes anew, never in a module, where it would leak between
+    // tests.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Program > VariableDeclaration[kind!='const'], Program > ExportNamedDeclaration > VariableDeclaration[kind!='const']",
+          message: 'Module variables are shared by every run and test: use the run state.',
+        },
+        {
+          selector: 'PropertyDefinition[static=true][readonly!=true]',
+          message: 'Static fields are shared by every run and test: use the run state.',
+        },
+      ],
+    },
+  },
 );

@@ -32,6 +32,8 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 200);
 }
 
+// The chunks belong to the page, as every module does, not to one run of the app.
+// eslint-disable-next-line no-restricted-syntax
 let preloading = false;
 
 /** Fetches every later part while the page is idle, once per run. */

@@ -20,6 +20,7 @@ import { capacitorPreferences } from './platform/preferences_capacitor';
 import { inAppReviewPrompt } from './platform/review_prompt_in_app';
 import { unavailableReviewPrompt } from './platform/review_prompt_unavailable';
 import { FrameWebView } from './platform/web_view_frame';
+import { createRunState, RunStateProvider } from './run_state';
 import { createServices, ServicesProvider } from './services';
 import { settings } from './settings';
 import { Skyvane } from './skyvane';
@@ -56,9 +57,11 @@ createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <PlatformProvider platform={platform}>
       <ServicesProvider services={services}>
-        <AppStateContainer>
-          <Skyvane />
-        </AppStateContainer>
+        <RunStateProvider runState={createRunState()}>
+          <AppStateContainer>
+            <Skyvane />
+          </AppStateContainer>
+        </RunStateProvider>
       </ServicesProvider>
     </PlatformProvider>
   </StrictMode>,

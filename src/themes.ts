@@ -96,7 +96,10 @@ function buildTheme(colors: SkyvaneColors): Theme {
   });
 }
 
+// Each built once and never changed after: constants, however late they are made.
+// eslint-disable-next-line no-restricted-syntax
 let dark: Theme | undefined;
+// eslint-disable-next-line no-restricted-syntax
 let light: Theme | undefined;
 
 /** The two themes, each built on first use and then shared for the whole run. */

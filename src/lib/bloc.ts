@@ -19,7 +19,11 @@ export class BlocObserver {
  * starts. No event is dropped; a state equal to the current one is.
  */
 export abstract class Bloc<E, S> {
-  /** The one observer of all blocs, installed at start-up. */
+  /**
+   * The one observer of all blocs, installed at start-up. The framework's own hook, not state
+   * of the run: it holds nothing, and tests that install one put the default back.
+   */
+  // eslint-disable-next-line no-restricted-syntax
   static observer: BlocObserver = new BlocObserver();
 
   private current: S;

@@ -5,10 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import londonAnswer from '../api/fixtures/search-london.json?raw';
 import { City } from '../model/city';
 import { type HttpClient, type HttpResponse, HttpTransferError } from '../platform/http';
+import type { RunState } from '../run_state';
 import { renderWithAppState, settle } from '../test_support/render_with_app_state';
 import { citySearchKey, testSettings } from '../test_support/test_settings';
 import { argb } from '../utils/colors';
-import { AddCity, AddCityState } from './add_city_screen';
+import { AddCity } from './add_city_screen';
 
 const cityObject = (id: number, name: string, country: string) =>
   `{"id":${id},"name":"${name}","region":"","country":"${country}","lat":1.5,"lon":2.5,"url":""}`;
@@ -58,7 +59,6 @@ const ok = (body: string): HttpResponse => ({ status: 200, body });
 let lines: string[];
 
 beforeEach(() => {
-  AddCityState.cities = [];
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     lines.push(parts.map(String).join(' '));
@@ -70,10 +70,12 @@ afterEach(() => {
   expect(lines.filter((line) => line.includes(citySearchKey))).toEqual([]);
 });
 
-async function renderAddCity() {
+/** A visit of the screen; a later visit of the same run is given the first one's run state. */
+async function renderAddCity(runState?: RunState) {
   const http = new HeldHttpClient();
   const rendered = await renderWithAppState(<AddCity />, {
     platform: { createHttpClient: () => http },
+    runState,
   });
   const field = screen.getByRole<HTMLInputElement>('combobox');
   // jsdom lays nothing out, so the floating list counts as hidden; the browser tests see it.
@@ -113,10 +115,13 @@ describe('AddCity', () => {
   });
 
   it('on a first visit only the second successful answer reaches the field', async () => {
-    const { http, field, rows } = await renderAddCity();
+    const { http, field, rows, runState } = await renderAddCity();
     await userEvent.type(field, 'p');
     await http.answer('Paris', ok(parisAnswer));
-    expect(AddCityState.cities.map((city) => city.country)).toEqual(['France', 'United States']);
+    expect(runState.addCity.cities.map((city) => city.country)).toEqual([
+      'France',
+      'United States',
+    ]);
     expect(rows()).toEqual([]);
     expect(lines).toEqual(['Loading ...']);
 
@@ -146,7 +151,7 @@ describe('AddCity', () => {
     await first.http.answer('Paris', ok(londonAnswer));
     first.unmount();
 
-    const { field, rows } = await renderAddCity();
+    const { field, rows } = await renderAddCity(first.runState);
     await userEvent.type(field, 'derry');
     expect(rows()).toEqual(['LONDONDERRY / United States of America']);
   });
@@ -271,13 +276,13 @@ describe('AddCity', () => {
     ['a city with an integer latitude', ok(rejectedCity), ['Loading ...', 'Error getting Cities.']],
     ['no network', new HttpTransferError('request failed: refused'), ['Error getting Cities.']],
   ] as const)('%s is only logged; the list and rows stay', async (_case, answer, logged) => {
-    const { http, field, rows } = await renderWithLondonSuggestions();
-    const before = AddCityState.cities;
+    const { http, field, rows, runState } = await renderWithLondonSuggestions();
+    const before = runState.addCity.cities;
     await userEvent.type(field, 'o');
     lines.length = 0;
     await http.answer('londo', answer);
     expect(lines).toEqual(logged);
-    expect(AddCityState.cities).toBe(before);
+    expect(runState.addCity.cities).toBe(before);
     expect(rows()).toEqual([
       'LONDON / United Kingdom',
       'LONDON / Canada',
@@ -287,10 +292,10 @@ describe('AddCity', () => {
   });
 
   it('an answer after the screen has closed still becomes the run’s list', async () => {
-    const { http, unmount } = await renderAddCity();
+    const { http, unmount, runState } = await renderAddCity();
     unmount();
     await http.answer('Paris', ok(parisAnswer));
-    expect(AddCityState.cities.map((city) => city.name)).toEqual(['Paris', 'Paris']);
-    expect(AddCityState.cities[0]).toBeInstanceOf(City);
+    expect(runState.addCity.cities.map((city) => city.name)).toEqual(['Paris', 'Paris']);
+    expect(runState.addCity.cities[0]).toBeInstanceOf(City);
   });
 });

@@ -8,6 +8,7 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'rea
 
 import { AppStateContainer } from '../app_state_container';
 import type { City } from '../model/city';
+import { useRunState } from '../run_state';
 import { useServices } from '../services';
 import { Themes } from '../themes';
 import { argb } from '../utils/colors';
@@ -22,12 +23,6 @@ import { skyBackground } from '../widgets/sky_background';
 import { SnackBarHost, useSnackBar } from '../widgets/snack_bar';
 import { sofiaPro } from '../widgets/text_fonts';
 import { useScreenWidth } from '../widgets/use_screen_width';
-
-/**
- * The cities of the last successful search of the run: each visit's field starts with them.
- * Replaced by every successful answer, never changed in place.
- */
-export const AddCityState: { cities: readonly City[] } = { cities: [] };
 
 type FieldKey = RefObject<AutoCompleteTextFieldHandle<City> | null>;
 
@@ -59,13 +54,14 @@ export function AddCity() {
  */
 function useCitySearch(fieldKey: FieldKey): (query: string) => void {
   const { createCitySearchClient } = useServices();
+  const { addCity } = useRunState();
   const [getSuggestions] = useState(() => {
     const citySearch = createCitySearchClient();
     let isFirstLoad = true;
     return (query: string) => {
       void citySearch.citiesMatching(query).then(
         (cities) => {
-          AddCityState.cities = cities;
+          addCity.cities = cities;
           if (!isFirstLoad) fieldKey.current?.updateSuggestions(cities);
           isFirstLoad = false;
         },
@@ -84,6 +80,7 @@ function AddCityPage() {
   const fieldKey = useRef<AutoCompleteTextFieldHandle<City>>(null);
   const [selectedCity, setSelectedCity] = useState<City | null>(null);
   const getSuggestions = useCitySearch(fieldKey);
+  const runState = useRunState();
 
   // One warm-up search per visit, also when strict mode mounts the screen twice.
   const warmedUp = useRef(false);
@@ -130,7 +127,7 @@ function AddCityPage() {
           <div style={{ flex: 6, minWidth: 0, paddingLeft: 12 }}>
             <AutoCompleteTextField<City>
               ref={fieldKey}
-              suggestions={AddCityState.cities}
+              suggestions={runState.addCity.cities}
               itemFilter={nameContains}
               itemSorter={byName}
               itemBuilder={row}

@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import { AppStateContainer } from '../app_state_container';
 import type { City } from '../model/city';
@@ -18,18 +18,25 @@ import { useShiftGuard } from './shift_guard';
 
 const undoColor = argb(0xfff7f0f7);
 
-// Cards are keyed by record, not by city id: the list may hold one place twice, and each
-// record keeps its own card. A record that leaves and comes back is mounted anew anyway.
-const cardKeys = new WeakMap<City, string>();
-let lastCardKey = 0;
-
-function cardKey(city: City): string {
-  let key = cardKeys.get(city);
-  if (key === undefined) {
-    key = `city-${++lastCardKey}`;
-    cardKeys.set(city, key);
-  }
-  return key;
+/**
+ * Cards are keyed by record, not by city id: the list may hold one place twice, and each
+ * record keeps its own card. A record that leaves and comes back is mounted anew anyway.
+ * The keys belong to one screen: a later visit builds every card anew.
+ */
+function useCardKeys(): (city: City) => string {
+  const [cardKey] = useState(() => {
+    const keys = new WeakMap<City, string>();
+    let lastKey = 0;
+    return (city: City) => {
+      let key = keys.get(city);
+      if (key === undefined) {
+        key = `city-${++lastKey}`;
+        keys.set(city, key);
+      }
+      return key;
+    };
+  });
+  return cardKey;
 }
 
 /** The saved cities, one weather card each, removed by a swipe and restored by "UNDO". */
@@ -63,6 +70,7 @@ function CityList() {
   const snackBar = useSnackBar();
   const scroller = useRef<HTMLElement>(null);
   const guard = useShiftGuard(cities);
+  const cardKey = useCardKeys();
   const virtualizer = useVirtualizer({
     count: cities.length,
     getScrollElement: () => scroller.current,

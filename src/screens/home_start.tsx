@@ -15,14 +15,12 @@ import { useBackLayer } from '../navigator';
 import type { Ads, InterstitialAd, InterstitialListener } from '../platform/ads';
 import { usePlatform } from '../platform/platform';
 import { RatingPrompt } from '../rating/rating_prompt';
+import { type RunState, useRunState } from '../run_state';
 import { type Services, useServices } from '../services';
 import { argb } from '../utils/colors';
 
-// One listener for every interstitial of the run, made on first use.
-let adlistner: InterstitialListener | undefined;
-
-function interstitialListener(ads: Ads): InterstitialListener {
-  return (adlistner ??= (event) => {
+function interstitialListener(ads: Ads, { homeScreen }: RunState): InterstitialListener {
+  return (homeScreen.adlistner ??= (event) => {
     if (event === 'failedToLoad') console.log('Failed to load ad');
     // Deliberately the rewarded video, not the interstitial that reported.
     else if (event === 'loaded') void ads.rewardedVideo.show();
@@ -32,8 +30,13 @@ function interstitialListener(ads: Ads): InterstitialListener {
 export function createInterstatialAd(
   ads: Ads,
   { adUnits, targetingInfo }: Pick<Services, 'adUnits' | 'targetingInfo'>,
+  runState: RunState,
 ): InterstitialAd {
-  return ads.createInterstitial(adUnits.interstitial, interstitialListener(ads), targetingInfo);
+  return ads.createInterstitial(
+    adUnits.interstitial,
+    interstitialListener(ads, runState),
+    targetingInfo,
+  );
 }
 
 export interface RatingDialogHandle {
@@ -50,6 +53,7 @@ export function useHomeStart(
 ) {
   const { ads } = usePlatform();
   const services = useServices();
+  const runState = useRunState();
   const started = useRef(false);
 
   useEffect(() => {
@@ -58,7 +62,7 @@ export function useHomeStart(
     started.current = true;
     void ads.initialize(services.targetingInfo);
     try {
-      const interstitial = createInterstatialAd(ads, services);
+      const interstitial = createInterstatialAd(ads, services, runState);
       void interstitial.load();
       void interstitial.show();
     } catch {
@@ -67,7 +71,7 @@ export function useHomeStart(
     void ratingPrompt.init().then(() => {
       if (ratingPrompt.shouldOpen()) ratingDialog.current?.show({ okOnAccent: false });
     });
-  }, [ads, services, ratingPrompt, ratingDialog]);
+  }, [ads, services, runState, ratingPrompt, ratingDialog]);
 
   const watchAd = (): void => {
     void ads.rewardedVideo.load(services.adUnits.rewarded, services.targetingInfo);

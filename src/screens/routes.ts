@@ -10,17 +10,13 @@ function lazyScreen(part: LazyPart<object>): RouteBuilder {
   return () => createElement(Suspense, { fallback: null }, createElement(part.Component));
 }
 
-let mainRoute: RouteTable | undefined;
-
 /** The named routes; each builder makes a new screen every time its route is opened. */
-export const Routes = {
-  get mainRoute(): RouteTable {
-    return (mainRoute ??= new Map([
-      ['/home', () => createElement(HomeScreen)],
-      ['/settings', lazyScreen(SettingsScreenPart)],
-      ['/addcity', lazyScreen(AddCityPart)],
-      ['/cities', lazyScreen(CitiesScreenPart)],
-      ['/radar', lazyScreen(RadarScreenPart)],
-    ]));
-  },
+export const Routes: { readonly mainRoute: RouteTable } = {
+  mainRoute: new Map([
+    ['/home', () => createElement(HomeScreen)],
+    ['/settings', lazyScreen(SettingsScreenPart)],
+    ['/addcity', lazyScreen(AddCityPart)],
+    ['/cities', lazyScreen(CitiesScreenPart)],
+    ['/radar', lazyScreen(RadarScreenPart)],
+  ]),
 };

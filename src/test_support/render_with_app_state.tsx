@@ -8,6 +8,7 @@ import type { TemperatureUnit } from '../model/temperature';
 import { NavigatorContext, type NavigatorState } from '../navigator';
 import type { BackButton } from '../platform/back_button';
 import { type Platform, PlatformProvider } from '../platform/platform';
+import { createRunState, type RunState, RunStateProvider } from '../run_state';
 import { createServices, ServicesProvider } from '../services';
 import { fakePlatform } from './fake_platform';
 import { MemoryPreferences } from './memory_preferences';
@@ -26,6 +27,8 @@ export interface RenderWithAppStateOptions extends AppStateValues {
   stored?: Record<string, string>;
   /** Other platform fakes; the preferences are always a MemoryPreferences. */
   platform?: Partial<Omit<Platform, 'preferences'>>;
+  /** The run this render belongs to; a new one unless a test shares it between renders. */
+  runState?: RunState;
 }
 
 /** Records navigation instead of running it; a back press closes the newest layer. */
@@ -39,6 +42,7 @@ export interface AppStateRender extends RenderResult {
   appState(): AppState;
   preferences: MemoryPreferences;
   navigator: RecordingNavigator;
+  runState: RunState;
 }
 
 function recordingNavigator(backButton: BackButton): RecordingNavigator {
@@ -61,7 +65,7 @@ export async function settle(): Promise<void> {
 /**
  * Renders a view as the app does: inside the real state container (over a store in memory),
  * themed with the container's theme, with services made of the test settings over the
- * platform's fakes and a navigator that records pushes and pops. Resolves
+ * platform's fakes, a run state of its own and a navigator that records pushes and pops. Resolves
  * once the container has loaded and the chosen values are in; the write log is then empty.
  */
 export async function renderWithAppState(
@@ -71,6 +75,7 @@ export async function renderWithAppState(
   const preferences = new MemoryPreferences(options.stored);
   const platform = fakePlatform({ ...options.platform, preferences });
   const navigator = recordingNavigator(platform.backButton);
+  const runState = options.runState ?? createRunState();
   let latest: AppState | undefined;
 
   function Themed({ children }: { children: ReactNode }) {
@@ -81,11 +86,13 @@ export async function renderWithAppState(
   const result = render(
     <PlatformProvider platform={platform}>
       <ServicesProvider services={createServices(platform, testSettings)}>
-        <AppStateContainer>
-          <Themed>
-            <NavigatorContext value={navigator}>{ui}</NavigatorContext>
-          </Themed>
-        </AppStateContainer>
+        <RunStateProvider runState={runState}>
+          <AppStateContainer>
+            <Themed>
+              <NavigatorContext value={navigator}>{ui}</NavigatorContext>
+            </Themed>
+          </AppStateContainer>
+        </RunStateProvider>
       </ServicesProvider>
     </PlatformProvider>,
   );
@@ -102,5 +109,5 @@ export async function renderWithAppState(
   await settle();
   preferences.writes.length = 0;
 
-  return { ...result, appState, preferences, navigator };
+  return { ...result, appState, preferences, navigator, runState };
 }

@@ -1,0 +1,44 @@
+import { createContext, type ReactNode, use } from 'react';
+
+import type { City } from './model/city';
+import type { InterstitialListener } from './platform/ads';
+
+/**
+ * What lasts for the whole run beyond any one screen, shared by all its visits. `main` makes
+ * one beside the platform; each test render makes its own, so no run leaks into the next.
+ */
+export interface RunState {
+  readonly addCity: {
+    /**
+     * The cities of the last successful search: each visit's field starts with them. Replaced
+     * by every successful answer, never changed in place.
+     */
+    cities: readonly City[];
+  };
+  readonly homeScreen: {
+    /** One listener for every interstitial of the run, made on first use. */
+    adlistner?: InterstitialListener;
+  };
+}
+
+export function createRunState(): RunState {
+  return { addCity: { cities: [] }, homeScreen: {} };
+}
+
+const RunStateContext = createContext<RunState | null>(null);
+
+export function RunStateProvider({
+  runState,
+  children,
+}: {
+  runState: RunState;
+  children: ReactNode;
+}) {
+  return <RunStateContext value={runState}>{children}</RunStateContext>;
+}
+
+export function useRunState(): RunState {
+  const runState = use(RunStateContext);
+  if (!runState) throw new Error('useRunState outside a RunStateProvider');
+  return runState;
+}
