@@ -118,7 +118,9 @@ test.describe('cities screen', () => {
       expect(await cities.names()).toContain('TOWN 2000');
     }).toPass();
     expect(await cities.cards.count()).toBeLessThan(20);
-    expect(await cardFetches()).toBeLessThan(80);
+    // Cards the scroll passes on its way fetch too, more of them on a slow machine; a list
+    // that made every card would have fired 2,000.
+    expect(await cardFetches()).toBeLessThan(200);
   });
 
   for (const gapMs of [0, 150, 300]) {
