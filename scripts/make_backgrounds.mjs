@@ -1,8 +1,8 @@
-// Draws the two calm sky backgrounds (public/assets/bgdark.png, bglight.png).
-// Run: node scripts/make_backgrounds.mjs
-import { writeFileSync } from 'node:fs';
+// Draws the two calm sky backgrounds (public/assets/bgdark.png, bglight.png), each also as a
+// WebP for the web views that take one. Run: node scripts/make_backgrounds.mjs
+import { writeFile } from 'node:fs/promises';
 
-import pngjs from 'pngjs';
+import sharp from 'sharp';
 
 const width = 720;
 const height = 1560;
@@ -61,8 +61,8 @@ function glow(x, y, cx, cy, radius) {
   return Math.exp(-d * d);
 }
 
-function draw(file, { stops, clouds, cloudColor, glowAt, glowColor, stars }) {
-  const png = new pngjs.PNG({ width, height, colorType: 2 });
+function draw({ stops, clouds, cloudColor, glowAt, glowColor, stars }) {
+  const pixels = Buffer.alloc(width * height * 3);
   const starField = new Map(stars.map((s) => [s.y * width + s.x, s.light]));
   for (let y = 0; y < height; y++) {
     const sky = gradient(stops, y);
@@ -72,24 +72,35 @@ function draw(file, { stops, clouds, cloudColor, glowAt, glowColor, stars }) {
       const star = starField.get(y * width + x);
       if (star !== undefined) colour = mix(colour, [255, 255, 255], star);
       const i = (y * width + x) * 3;
-      png.data[i] = Math.round(colour[0]);
-      png.data[i + 1] = Math.round(colour[1]);
-      png.data[i + 2] = Math.round(colour[2]);
+      pixels[i] = Math.round(colour[0]);
+      pixels[i + 1] = Math.round(colour[1]);
+      pixels[i + 2] = Math.round(colour[2]);
     }
   }
-  // RGB without alpha: pngjs reads the data as RGBA unless told otherwise.
-  const buffer = pngjs.PNG.sync.write(png, {
-    colorType: 2,
-    inputColorType: 2,
-    inputHasAlpha: false,
-    deflateLevel: 9,
-  });
-  writeFileSync(file, buffer);
-  console.log(file, buffer.length, 'bytes');
+  return pixels;
+}
+
+/**
+ * Writes the picture twice: as the PNG the app names, in a 256-colour palette (the smooth skies
+ * need no more; stars and glow stay within a few levels), and as a lossy WebP, a quarter of that
+ * PNG, which the app shows wherever the web view can pick an image by its type.
+ */
+async function save(path, pixels) {
+  const image = () => sharp(pixels, { raw: { width, height, channels: 3 } });
+  const files = {
+    [`${path}.png`]: await image()
+      .png({ palette: true, colours: 256, dither: 0, compressionLevel: 9, effort: 10 })
+      .toBuffer(),
+    [`${path}.webp`]: await image().webp({ quality: 90, effort: 6 }).toBuffer(),
+  };
+  for (const [file, buffer] of Object.entries(files)) {
+    await writeFile(file, buffer);
+    console.log(file, buffer.length, 'bytes');
+  }
 }
 
 const darkRandom = random(7);
-draw('public/assets/bgdark.png', {
+const dark = draw({
   stops: [
     [0, [10, 10, 40]],
     [0.45, [22, 30, 88]],
@@ -108,7 +119,7 @@ draw('public/assets/bgdark.png', {
 });
 
 const lightRandom = random(11);
-draw('public/assets/bglight.png', {
+const light = draw({
   stops: [
     [0, [118, 176, 236]],
     [0.5, [176, 212, 244]],
@@ -121,3 +132,6 @@ draw('public/assets/bglight.png', {
   glowColor: [255, 253, 240],
   stars: [],
 });
+
+await save('public/assets/bgdark', dark);
+await save('public/assets/bglight', light);

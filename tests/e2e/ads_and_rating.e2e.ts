@@ -153,6 +153,10 @@ test.describe('ads in a browser', () => {
     await expect
       .poll(() => consoleLines.filter((line) => line === 'log: Failed to load ad'))
       .toHaveLength(1);
+    // The start is over once its three fetches are out (first render, preferences, permission).
+    await expect
+      .poll(() => consoleLines.filter((line) => line.startsWith('log: fetching ')))
+      .toHaveLength(3);
 
     const before = consoleLines.length;
     await home.chooseFromDrawer('Watch Ads');

@@ -40,6 +40,8 @@ test.describe('start-up', () => {
     for (const image of [
       'assets/bglight.png',
       'assets/bgdark.png',
+      'assets/bglight.webp',
+      'assets/bgdark.webp',
       'assets/menu.svg',
       'assets/close.svg',
     ]) {
@@ -75,4 +77,31 @@ test.describe('start-up', () => {
       .poll(() => fonts.filter((font) => font.startsWith('font_awesome')))
       .toEqual(['font_awesome_solid']);
   });
+
+  for (const { choosesByType, shown } of [
+    { choosesByType: true, shown: 'bgdark.webp' },
+    { choosesByType: false, shown: 'bgdark.png' },
+  ]) {
+    test(`the sky is ${shown} where the web view ${choosesByType ? 'can' : 'cannot'} choose an image by type`, async ({
+      app,
+      home,
+      page,
+    }) => {
+      if (!choosesByType) {
+        await page.addInitScript(() => {
+          const supports = CSS.supports.bind(CSS);
+          CSS.supports = (...query: [string, string?]) =>
+            !query.join(' ').includes('image-set') && supports(...(query as [string, string]));
+        });
+      }
+      const skies: string[] = [];
+      page.on('response', (response) => {
+        const file = new URL(response.url()).pathname.split('/').at(-1)!;
+        if (file.startsWith('bg')) skies.push(`${file} ${response.status()}`);
+      });
+      await app.start('/');
+      await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+      expect(skies).toEqual([`${shown} 200`]);
+    });
+  }
 });
