@@ -1,17 +1,9 @@
-import {
-  Bar,
-  BarChart,
-  type BarShapeProps,
-  LabelList,
-  type LabelProps,
-  Rectangle,
-  usePlotArea,
-  XAxis,
-  YAxis,
-} from 'recharts';
+import { useEffect, useRef } from 'react';
 
 import { AppStateContainer } from '../app_state_container';
+import type { TemperatureUnit } from '../model/temperature';
 import type { Weather } from '../model/weather';
+import { layOutBars } from './bar_chart_layout';
 import { labelCentre } from './bar_label_place';
 import { createSampleData } from './temperature_series';
 import { useScreenWidth } from './use_screen_width';
@@ -24,64 +16,151 @@ export interface TemperatureLineChartProps {
 const padding = { top: 24, right: 16, bottom: 28, left: 8 };
 const pageHeight = 300;
 const labelStyle = { fill: 'rgba(0, 0, 0, 1)', fontSize: 12 };
+const axisColor = '#666';
+const tickLength = 6;
+const growMs = 400;
+const labelFadeMs = 100;
 
-// A shape of our own, so that the chart keeps a bar of zero height, and with it its label.
-const barShape = (props: BarShapeProps) => <Rectangle {...props} />;
+interface ChartDrawingProps {
+  weathers: readonly Weather[];
+  unit: TemperatureUnit;
+  width: number;
+  height: number;
+  animate: boolean;
+}
 
-/** The value of a bar, inside it, or just past its end when the bar is too short to hold it. */
-function BarValueLabel({ viewBox, value }: LabelProps) {
-  const plot = usePlotArea();
-  if (!plot || !viewBox || !('height' in viewBox)) return null;
-  const { x, y, width, height } = viewBox;
-  const centre = labelCentre({ end: y, height }, labelStyle.fontSize, {
-    top: plot.y,
-    bottom: plot.y + plot.height,
-  });
+/** The bars, their value labels and both axes; the bars grow from zero when it mounts. */
+function ChartDrawing({ weathers, unit, width, height, animate }: ChartDrawingProps) {
+  const barGroup = useRef<SVGGElement>(null);
+  const labelGroup = useRef<SVGGElement>(null);
+  const [series] = createSampleData(weathers, unit);
+  const { plot, zero, places, ticks, bars } = layOutBars(
+    series.data.map((datum) => ({ domain: series.domain(datum), measure: series.measure(datum) })),
+    { width, height },
+  );
+
+  useEffect(() => {
+    if (!animate) return;
+    barGroup.current?.animate?.([{ transform: 'scaleY(0)' }, { transform: 'scaleY(1)' }], {
+      duration: growMs,
+      easing: 'ease',
+    });
+    // Labels stand where the bars end, so they come once the bars are there.
+    labelGroup.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], {
+      duration: labelFadeMs,
+      delay: growMs,
+      fill: 'backwards',
+    });
+  }, [animate]);
+
   return (
-    <text
-      x={x + width / 2}
-      y={centre}
-      textAnchor="middle"
-      dominantBaseline="central"
-      style={labelStyle}
-    >
-      {value}
-    </text>
+    <>
+      <g ref={barGroup} style={{ transformOrigin: `0 ${zero}px` }}>
+        {/* A bar of zero height has nothing to draw; its label still stands. */}
+        {bars.map(({ left, width: barWidth, end }, index) =>
+          end === zero ? null : (
+            <rect
+              key={index}
+              data-testid="chart-bar"
+              x={left}
+              y={Math.min(end, zero)}
+              width={barWidth}
+              height={Math.abs(zero - end)}
+              fill={series.color}
+            />
+          ),
+        )}
+      </g>
+      <g stroke={axisColor}>
+        <line
+          data-testid="domain-axis-line"
+          x1={plot.left}
+          x2={plot.right}
+          y1={plot.bottom}
+          y2={plot.bottom}
+        />
+        <line
+          data-testid="measure-axis-line"
+          x1={plot.left}
+          x2={plot.left}
+          y1={plot.top}
+          y2={plot.bottom}
+        />
+        {places.map(({ text, middle }) => (
+          <line
+            key={text}
+            data-testid="chart-day-tick"
+            x1={middle}
+            x2={middle}
+            y1={plot.bottom}
+            y2={plot.bottom + tickLength}
+          />
+        ))}
+        {ticks.map(({ value, y }) => (
+          <line key={value} x1={plot.left - tickLength} x2={plot.left} y1={y} y2={y} />
+        ))}
+      </g>
+      <g fill={axisColor}>
+        {places.map(({ text, middle }) => (
+          <text
+            key={text}
+            data-testid="chart-day"
+            x={middle}
+            y={plot.bottom + tickLength + 2}
+            dy="0.71em"
+            textAnchor="middle"
+          >
+            {text}
+          </text>
+        ))}
+        {ticks.map(({ value, y }) => (
+          <text key={value} x={plot.left - tickLength - 2} y={y} dy="0.355em" textAnchor="end">
+            {value}
+          </text>
+        ))}
+      </g>
+      <g ref={labelGroup}>
+        {bars.map(({ left, width: barWidth, end }, index) => (
+          <text
+            key={index}
+            data-testid="chart-label"
+            x={left + barWidth / 2}
+            y={labelCentre({ end, height: zero - end }, labelStyle.fontSize, plot)}
+            textAnchor="middle"
+            dominantBaseline="central"
+            style={labelStyle}
+          >
+            {series.label(series.data[index]!)}
+          </text>
+        ))}
+      </g>
+    </>
   );
 }
 
 /** Bars of the daily temperatures in the chosen unit, the rounded value on each bar. */
 export function TemperatureLineChart({ weathers, animate }: TemperatureLineChartProps) {
   const { temperatureUnit } = AppStateContainer.of();
-  const width = useScreenWidth();
-  const [series] = createSampleData(weathers, temperatureUnit);
-  const data = series.data.map((datum) => ({
-    domain: series.domain(datum),
-    measure: series.measure(datum),
-    label: series.label(datum),
-  }));
+  const width = useScreenWidth() - padding.left - padding.right;
+  const height = pageHeight - padding.top - padding.bottom;
 
   return (
-    <BarChart
+    <svg
       data-testid="temperature-chart"
-      width={width - padding.left - padding.right}
-      height={pageHeight - padding.top - padding.bottom}
-      data={data}
+      width={width}
+      height={height}
       style={{
+        display: 'block',
         margin: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
       }}
     >
-      <XAxis dataKey="domain" type="category" allowDuplicatedCategory={false} interval={0} />
-      <YAxis width={36} />
-      <Bar
-        dataKey="measure"
-        name={series.id}
-        fill={series.color}
-        isAnimationActive={animate}
-        shape={barShape}
-      >
-        <LabelList dataKey="label" content={BarValueLabel} />
-      </Bar>
-    </BarChart>
+      <ChartDrawing
+        weathers={weathers}
+        unit={temperatureUnit}
+        width={width}
+        height={height}
+        animate={animate}
+      />
+    </svg>
   );
 }

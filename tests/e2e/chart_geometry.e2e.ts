@@ -31,28 +31,26 @@ test.describe('daily temperature chart, as the browser draws it', () => {
     page,
   }) => {
     const chart = page.getByTestId('temperature-chart');
-    const ticks = chart.locator('.recharts-xAxis-tick-labels text');
-    const labels = chart.locator('.recharts-label-list text');
+    const ticks = chart.getByTestId('chart-day');
+    const labels = chart.getByTestId('chart-label');
     await expect(ticks).toHaveText(['2', '', '4', '5', '6']);
     await expect(labels).toHaveText(['18', '14', '0', '0', '22']);
-    const tickLines = await boxesOf(
-      chart.locator('.recharts-xAxis .recharts-cartesian-axis-tick-line'),
-    );
+    const tickLines = await boxesOf(chart.getByTestId('chart-day-tick'));
     const labelBoxes = await boxesOf(labels);
     expect(labelBoxes.map(middle)).toEqual(
       tickLines.map((tick) => expect.closeTo(middle(tick), 0)),
     );
     // Every value but the zero one draws a bar.
-    await expect(chart.locator('.recharts-bar-rectangle path')).toHaveCount(4);
+    await expect(chart.getByTestId('chart-bar')).toHaveCount(4);
   });
 
   test('labels of values at zero stand above the axis line, inside the plot', async ({ page }) => {
     const chart = page.getByTestId('temperature-chart');
-    const [xAxis] = await boxesOf(chart.locator('.recharts-xAxis .recharts-cartesian-axis-line'));
-    const [yAxis] = await boxesOf(chart.locator('.recharts-yAxis .recharts-cartesian-axis-line'));
+    const [xAxis] = await boxesOf(chart.getByTestId('domain-axis-line'));
+    const [yAxis] = await boxesOf(chart.getByTestId('measure-axis-line'));
     // The chart's own element is its drawing surface.
     const [surface] = await boxesOf(chart);
-    const labels = await boxesOf(chart.locator('.recharts-label-list text'));
+    const labels = await boxesOf(chart.getByTestId('chart-label'));
     for (const label of labels) {
       expect(label.bottom).toBeLessThan(xAxis!.y);
       expect(label.y).toBeGreaterThan(surface!.y);
@@ -60,7 +58,7 @@ test.describe('daily temperature chart, as the browser draws it', () => {
       expect(label.right).toBeLessThan(surface!.right);
     }
     // The two near zero sit just above their bars' ends, not inside a bar or over the axis.
-    const bars = await boxesOf(chart.locator('.recharts-bar-rectangle path'));
+    const bars = await boxesOf(chart.getByTestId('chart-bar'));
     const small = bars[2]!;
     expect(small.bottom - small.y).toBeLessThan(5);
     expect(labels[2]!.bottom).toBeLessThanOrEqual(small.y);

@@ -67,10 +67,10 @@ test.describe('weather page on the home screen', () => {
     });
     const pager = home.root.getByTestId('weather-pager');
     await swipe(page, pager, 'left');
-    await expect(pager.locator('.recharts-xAxis-tick-labels text')).toHaveText(
+    await expect(pager.getByTestId('chart-day')).toHaveText(
       days.map(({ dt }) => dayOfMonth.format(dt * 1000)),
     );
-    await expect(pager.locator('.recharts-label-list text')).toHaveText(
+    await expect(pager.getByTestId('chart-label')).toHaveText(
       days.map(({ temp }) => String(roundHalfAwayFromZero(temp.day - 273.15))),
     );
   });
