@@ -1,4 +1,9 @@
 import { act, screen } from '@testing-library/react';
+import {
+  mockAllIsIntersecting,
+  resetIntersectionMocking,
+  setupIntersectionMocking,
+} from 'react-intersection-observer/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Temperature, TemperatureUnit } from '../model/temperature';
@@ -19,15 +24,25 @@ const days = turnOfMonth.map(
   ([day, kelvin]) => new Weather({ time: noonUtc(day), temp: new Temperature(kelvin) }),
 );
 
+beforeEach(() => setupIntersectionMocking(vi.fn));
+afterEach(() => resetIntersectionMocking());
+
 const bars = () => screen.queryAllByTestId('chart-bar');
 const labels = () => screen.queryAllByTestId('chart-label');
 const labelTexts = () => labels().map((label) => label.textContent);
 const axisDays = () => screen.queryAllByTestId('chart-day').map((tick) => tick.textContent);
+const putOnScreen = (onScreen: boolean) => act(() => mockAllIsIntersecting(onScreen));
 
-function renderChart(weathers: readonly Weather[], { animate = false } = {}) {
-  return renderWithAppState(<TemperatureLineChart weathers={weathers} animate={animate} />, {
-    temperatureUnit: TemperatureUnit.celsius,
-  });
+async function renderChart(
+  weathers: readonly Weather[],
+  { animate = false, onScreen = true } = {},
+) {
+  const rendered = await renderWithAppState(
+    <TemperatureLineChart weathers={weathers} animate={animate} />,
+    { temperatureUnit: TemperatureUnit.celsius },
+  );
+  if (onScreen) putOnScreen(true);
+  return rendered;
 }
 
 describe('TemperatureLineChart', () => {
@@ -80,6 +95,27 @@ describe('TemperatureLineChart', () => {
   });
 });
 
+describe('TemperatureLineChart off screen', () => {
+  it('draws nothing before it first comes on screen, then the values of that moment', async () => {
+    const { appState } = await renderChart(days, { onScreen: false });
+    expect(screen.getByTestId('temperature-chart')).toBeInTheDocument();
+    expect(labels()).toHaveLength(0);
+    act(() => appState().updateTemperatureUnit(TemperatureUnit.fahrenheit));
+    expect(labels()).toHaveLength(0);
+    putOnScreen(true);
+    expect(labelTexts()).toEqual(['63', '31', '31', '81']);
+  });
+
+  it('keeps what it drew through a unit change, and shows the new unit once back on screen', async () => {
+    const { appState } = await renderChart(days);
+    putOnScreen(false);
+    act(() => appState().updateTemperatureUnit(TemperatureUnit.kelvin));
+    expect(labelTexts()).toEqual(['17', '0', '-1', '27']);
+    putOnScreen(true);
+    expect(labelTexts()).toEqual(['290', '273', '273', '300']);
+  });
+});
+
 describe('TemperatureLineChart animation', () => {
   // jsdom draws nothing and has no Web Animations: record what each animation would move.
   let animated: { target: Element; keyframes: Keyframe[] }[];
@@ -101,11 +137,16 @@ describe('TemperatureLineChart animation', () => {
         keyframes[0]?.transform === 'scaleY(0)',
     ).length;
 
-  it('grows the bars once when it is drawn, not on a redraw', async () => {
-    const { appState } = await renderChart(days, { animate: true });
+  it('grows the bars each time the chart comes on screen, not on a redraw there', async () => {
+    const { appState } = await renderChart(days, { animate: true, onScreen: false });
+    expect(animated).toHaveLength(0);
+    putOnScreen(true);
     expect(grown()).toBe(1);
     act(() => appState().updateTemperatureUnit(TemperatureUnit.fahrenheit));
     expect(grown()).toBe(1);
+    putOnScreen(false);
+    putOnScreen(true);
+    expect(grown()).toBe(2);
   });
 
   it('draws the bars at their height at once when not animated', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 
 import { AppStateContainer } from '../app_state_container';
 import type { TemperatureUnit } from '../model/temperature';
@@ -6,6 +6,7 @@ import type { Weather } from '../model/weather';
 import { layOutBars } from './bar_chart_layout';
 import { labelCentre } from './bar_label_place';
 import { createSampleData } from './temperature_series';
+import { useLastOnScreen, useOnScreen } from './use_on_screen';
 import { useScreenWidth } from './use_screen_width';
 
 export interface TemperatureLineChartProps {
@@ -30,12 +31,21 @@ interface ChartDrawingProps {
 }
 
 /** The bars, their value labels and both axes; the bars grow from zero when it mounts. */
-function ChartDrawing({ weathers, unit, width, height, animate }: ChartDrawingProps) {
+const ChartDrawing = memo(function ChartDrawing({
+  weathers,
+  unit,
+  width,
+  height,
+  animate,
+}: ChartDrawingProps) {
   const barGroup = useRef<SVGGElement>(null);
   const labelGroup = useRef<SVGGElement>(null);
   const [series] = createSampleData(weathers, unit);
   const { plot, zero, places, ticks, bars } = layOutBars(
-    series.data.map((datum) => ({ domain: series.domain(datum), measure: series.measure(datum) })),
+    series.data.map((datum) => ({
+      domain: series.domain(datum),
+      measure: series.measure(datum),
+    })),
     { width, height },
   );
 
@@ -136,16 +146,27 @@ function ChartDrawing({ weathers, unit, width, height, animate }: ChartDrawingPr
       </g>
     </>
   );
-}
+});
 
-/** Bars of the daily temperatures in the chosen unit, the rounded value on each bar. */
+/**
+ * Bars of the daily temperatures in the chosen unit, the rounded value on each bar. Off screen
+ * (the pager's other page, or scrolled away) it keeps what it last drew and does no work on a
+ * change; each time it comes on screen it draws the current values, the bars growing when
+ * `animate` is set.
+ */
 export function TemperatureLineChart({ weathers, animate }: TemperatureLineChartProps) {
   const { temperatureUnit } = AppStateContainer.of();
   const width = useScreenWidth() - padding.left - padding.right;
   const height = pageHeight - padding.top - padding.bottom;
+  const { ref, onScreen, arrivals } = useOnScreen();
+  const shown = useLastOnScreen(
+    useMemo(() => ({ weathers, unit: temperatureUnit, width }), [weathers, temperatureUnit, width]),
+    onScreen,
+  );
 
   return (
     <svg
+      ref={ref}
       data-testid="temperature-chart"
       width={width}
       height={height}
@@ -154,13 +175,7 @@ export function TemperatureLineChart({ weathers, animate }: TemperatureLineChart
         margin: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
       }}
     >
-      <ChartDrawing
-        weathers={weathers}
-        unit={temperatureUnit}
-        width={width}
-        height={height}
-        animate={animate}
-      />
+      {shown && <ChartDrawing key={arrivals} {...shown} height={height} animate={animate} />}
     </svg>
   );
 }

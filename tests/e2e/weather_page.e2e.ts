@@ -66,6 +66,8 @@ test.describe('weather page on the home screen', () => {
       day: 'numeric',
     });
     const pager = home.root.getByTestId('weather-pager');
+    // Off screen at start, the chart has drawn nothing yet.
+    await expect(pager.getByTestId('chart-label')).toHaveCount(0);
     await swipe(page, pager, 'left');
     await expect(pager.getByTestId('chart-day')).toHaveText(
       days.map(({ dt }) => dayOfMonth.format(dt * 1000)),
