@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 
+import { skyvaneTextStyles } from './text_styles';
 import { argb } from './utils/colors';
 
 export type PrimaryShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -92,6 +93,7 @@ function buildTheme(colors: SkyvaneColors): Theme {
       body2: { fontSize: 14 },
       h6: { fontSize: 20, fontWeight: 500 },
       button: { textTransform: 'none' },
+      ...skyvaneTextStyles(colors.accent, appBlue),
     },
   });
 }

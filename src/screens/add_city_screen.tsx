@@ -10,6 +10,7 @@ import { AppStateContainer } from '../app_state_container';
 import type { City } from '../model/city';
 import { useRunState } from '../run_state';
 import { useServices } from '../services';
+import { sofiaPro } from '../text_styles';
 import { Themes } from '../themes';
 import { argb } from '../utils/colors';
 import { AdsBox } from '../widgets/ads_box';
@@ -21,7 +22,6 @@ import { frostedBackdrop } from '../widgets/frosted';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
 import { skyBackground } from '../widgets/sky_background';
 import { SnackBarHost, useSnackBar } from '../widgets/snack_bar';
-import { sofiaPro } from '../widgets/text_fonts';
 import { useScreenWidth } from '../widgets/use_screen_width';
 
 type FieldKey = RefObject<AutoCompleteTextFieldHandle<City> | null>;

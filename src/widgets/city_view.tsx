@@ -9,6 +9,7 @@ import { useBlocState } from '../lib/use_bloc_state';
 import type { City } from '../model/city';
 import type { Weather } from '../model/weather';
 import type { WeatherRepository } from '../repository/weather_repository';
+import { sofiaPro } from '../text_styles';
 import { appBlue, oppositeColor } from '../themes';
 import { assertNever } from '../utils/assert_never';
 import { nameBeforeComma, wholeName } from '../utils/city_text';
@@ -19,7 +20,6 @@ import { weatherIconFontFamily } from '../utils/weather_icon_mapper';
 import { ErrorView, type ErrorViewButton } from './error_view';
 import { textOf } from './optional_text';
 import { useSnackBar } from './snack_bar';
-import { sofiaPro } from './text_fonts';
 import { useScreenWidth } from './use_screen_width';
 import { WeatherProgress } from './weather_progress';
 

@@ -71,7 +71,7 @@ describe('CurrentConditions', () => {
       ['Today', 'Casablanca, Morocco', 'CLEAR SKY']
         .map((text) => screen.getByText(text))
         .concat([screen.getByTestId('temperature-number'), screen.getByTestId('temperature-unit')]);
-    expect(new Set(texts().map((text) => text.style.color))).toEqual(
+    expect(new Set(texts().map((text) => getComputedStyle(text).color))).toEqual(
       new Set(['rgb(255, 255, 255)']),
     );
 
@@ -79,7 +79,9 @@ describe('CurrentConditions', () => {
       view.appState().updateTheme(1);
       view.appState().updateTemperatureUnit(TemperatureUnit.fahrenheit);
     });
-    expect(new Set(texts().map((text) => text.style.color))).toEqual(new Set(['rgb(1, 43, 129)']));
+    expect(new Set(texts().map((text) => getComputedStyle(text).color))).toEqual(
+      new Set(['rgb(1, 43, 129)']),
+    );
     expect(screen.getByTestId('temperature-number')).toHaveTextContent(/^80$/);
     expect(screen.getByTestId('temperature-unit')).toHaveTextContent(/^°F$/);
     expect(screen.getByTestId('weather-glyph')).toHaveStyle({ color: 'rgb(72, 150, 233)' });

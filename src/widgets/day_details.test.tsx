@@ -161,9 +161,10 @@ describe('DayDetails', () => {
   it('is as wide as the screen, with a blurred, darkened backdrop and no fill', async () => {
     await renderWithAppState(<DayDetails weather={weather} />);
     const card = screen.getByTestId('day-details');
-    expect(card.style.width).toBe('100vw');
-    expect(card.style.backdropFilter).toMatch(/blur\(.+\) brightness\(0\.\d+\)/);
-    expect(card.style.backgroundColor).toBe('');
+    const style = getComputedStyle(card);
+    expect(style.width).toBe('100vw');
+    expect(style.backdropFilter).toMatch(/blur\(.+\) brightness\(0\.\d+\)/);
+    expect(style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
   });
 
   it('follows the theme: values in its background colour, every other text in its accent', async () => {
@@ -174,8 +175,8 @@ describe('DayDetails', () => {
         screen.getByText(text),
       );
       return {
-        values: new Set(values.map((element) => (element as HTMLElement).style.color)),
-        others: new Set(titles.map((element) => element.style.color)),
+        values: new Set(values.map((element) => getComputedStyle(element).color)),
+        others: new Set(titles.map((element) => getComputedStyle(element).color)),
         arcs: new Set(screen.getAllByTestId('ring-arc').map((arc) => arc.getAttribute('stroke'))),
       };
     };

@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 
 import { AppStateContainer } from '../app_state_container';
 import type { Weather } from '../model/weather';
@@ -10,7 +11,6 @@ import { temperatureText } from '../utils/temperature_text';
 import { frostedBackdrop } from './frosted';
 import { textOf } from './optional_text';
 import { RingGauge } from './ring_gauge';
-import { sofiaPro } from './text_fonts';
 import { WindState } from './wind_state';
 
 const gaugeSize = 83;
@@ -38,16 +38,15 @@ export interface CircularValuesProps {
 
 /** A labelled ring gauge with its value in the middle. */
 export function CircularValues({ title, value }: CircularValuesProps) {
-  const { theme } = AppStateContainer.of();
-  const text = { fontFamily: sofiaPro, color: theme.skyvane.accent };
-
   return (
-    <div
+    <Box
       data-testid="circular-values"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <span style={{ ...text, fontSize: 14 }}>{title}</span>
-      <div style={{ position: 'relative', width: gaugeSize, height: gaugeSize }}>
+      <Typography variant="sofiaAccent" sx={{ fontSize: 14 }}>
+        {title}
+      </Typography>
+      <Box sx={{ position: 'relative', width: gaugeSize, height: gaugeSize }}>
         <RingGauge
           size={gaugeSize}
           strokeWidth={gaugeStroke}
@@ -55,9 +54,9 @@ export function CircularValues({ title, value }: CircularValuesProps) {
           color={appBlue}
           trackColor={trackColor}
         />
-        <span
-          style={{
-            ...text,
+        <Typography
+          variant="sofiaAccent"
+          sx={{
             fontSize: 16,
             position: 'absolute',
             inset: 0,
@@ -67,9 +66,9 @@ export function CircularValues({ title, value }: CircularValuesProps) {
           }}
         >
           {textOf(value, realToString)}
-        </span>
-      </div>
-    </div>
+        </Typography>
+      </Box>
+    </Box>
   );
 }
 
@@ -83,26 +82,24 @@ export function DecoratedText({ title, value }: DecoratedTextProps) {
   const { theme } = AppStateContainer.of();
 
   return (
-    <div
+    <Box
       data-testid="decorated-text"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignSelf: 'stretch',
-        fontFamily: sofiaPro,
-      }}
+      sx={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}
     >
-      <span style={{ alignSelf: 'flex-start', color: theme.skyvane.accent, fontSize: 14 }}>
+      <Typography variant="sofiaAccent" sx={{ alignSelf: 'flex-start', fontSize: 14 }}>
         {title}
-      </span>
-      <span style={{ alignSelf: 'flex-end', color: theme.skyvane.background, fontSize: 16 }}>
+      </Typography>
+      <Typography
+        variant="sofiaAccent"
+        sx={{ alignSelf: 'flex-end', color: theme.skyvane.background, fontSize: 16 }}
+      >
         {value}
-      </span>
-    </div>
+      </Typography>
+    </Box>
   );
 }
 
-const column: CSSProperties = { display: 'flex', flexDirection: 'column' };
+const column = { display: 'flex', flexDirection: 'column' } as const;
 
 export interface DayDetailsProps {
   weather: Weather;
@@ -117,30 +114,28 @@ export function DayDetails({ weather }: DayDetailsProps) {
   const firstDay = weather.daily?.[0];
 
   return (
-    <div
+    <Box
       data-testid="day-details"
-      style={{
+      sx={{
         width: '100vw',
         boxSizing: 'border-box',
-        padding: 8,
-        borderRadius: 8,
+        padding: '8px',
+        borderRadius: '8px',
         ...frostedBackdrop,
         display: 'flex',
         alignItems: 'stretch',
-        gap: 8,
+        gap: '8px',
       }}
     >
-      <div style={column}>
+      <Box sx={column}>
         <CircularValues title="Humidity" value={weather.humidity} />
         <CircularValues title="UV Index" value={weather.uvi} />
-      </div>
-      <div style={column}>
+      </Box>
+      <Box sx={column}>
         <CircularValues title="Precipitation" value={firstDay?.presipitation ?? 0.0} />
         <WindState weather={weather} />
-      </div>
-      <div
-        style={{ ...column, flex: 1, alignItems: 'flex-start', justifyContent: 'space-between' }}
-      >
+      </Box>
+      <Box sx={{ ...column, flex: 1, alignItems: 'flex-start', justifyContent: 'space-between' }}>
         <DecoratedText title="Feels like" value={degrees(weather.feelsLike)} />
         <DecoratedText title="Sunrise" value={clock(weather.sunrise)} />
         <DecoratedText title="Sunset" value={clock(weather.sunset)} />
@@ -150,7 +145,7 @@ export function DayDetails({ weather }: DayDetailsProps) {
         />
         <DecoratedText title="Dew Point" value={degrees(weather.dewPoint)} />
         <DecoratedText title="Pressure" value={textOf(weather.pressure, String)} />
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { AppStateContainer } from '../app_state_container';
 import { Temperature } from '../model/temperature';
 import type { Weather } from '../model/weather';
+import { sofiaPro } from '../text_styles';
 import { appBlue } from '../themes';
 import { argb } from '../utils/colors';
 import { DatePattern, formatUnixSeconds } from '../utils/date_text';
@@ -8,7 +9,6 @@ import { temperatureText } from '../utils/temperature_text';
 import { weatherIconFontFamily } from '../utils/weather_icon_mapper';
 import { frostedBackdrop } from './frosted';
 import { MySeparator } from './my_separator';
-import { sofiaPro } from './text_fonts';
 import { useScreenWidth } from './use_screen_width';
 
 const grey = argb(0xff9e9e9e);

@@ -1,10 +1,12 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+
 import { AppStateContainer } from '../app_state_container';
-import { weatherIconFontFamily } from '../utils/weather_icon_mapper';
-import { sofiPro } from './text_fonts';
 
 export const tileWidth = 78;
 const circleSize = 40;
 const glyphSize = 20;
+const labelSize = { fontSize: 14 };
 
 export interface RoundValueTileProps {
   label: string;
@@ -18,31 +20,34 @@ export interface RoundValueTileProps {
 export function RoundValueTile({ label, sublabel, value, iconData }: RoundValueTileProps) {
   const { theme } = AppStateContainer.of();
   const { accent, canvas, hint } = theme.skyvane;
-  const labelStyle = { fontFamily: sofiPro, color: accent, fontSize: 14 };
 
   return (
-    <div
+    <Box
       data-testid="round-value-tile"
-      style={{
+      sx={{
         width: tileWidth,
         height: '100%',
         boxSizing: 'border-box',
         backgroundColor: hint,
         border: `1px solid ${canvas}`,
         // Larger than half the width, so both short ends are fully round.
-        borderRadius: 50,
+        borderRadius: '50px',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 4,
+        gap: '4px',
       }}
     >
-      <span style={labelStyle}>{label}</span>
-      <span style={labelStyle}>{sublabel}</span>
-      <div
+      <Typography variant="sofiAccent" sx={labelSize}>
+        {label}
+      </Typography>
+      <Typography variant="sofiAccent" sx={labelSize}>
+        {sublabel}
+      </Typography>
+      <Box
         data-testid="glyph-circle"
-        style={{
+        sx={{
           width: circleSize,
           height: circleSize,
           borderRadius: '50%',
@@ -53,22 +58,20 @@ export function RoundValueTile({ label, sublabel, value, iconData }: RoundValueT
         }}
       >
         {iconData === null ? (
-          <div style={{ height: 1 }} />
+          <Box sx={{ height: '1px' }} />
         ) : (
-          <span
+          <Typography
+            variant="weatherGlyph"
             data-testid="tile-glyph"
-            style={{
-              fontFamily: weatherIconFontFamily,
-              fontSize: glyphSize,
-              lineHeight: 1,
-              color: accent,
-            }}
+            sx={{ fontSize: glyphSize, color: accent }}
           >
             {String.fromCodePoint(iconData)}
-          </span>
+          </Typography>
         )}
-      </div>
-      <span style={{ ...theme.typography.body1, color: accent }}>{value}</span>
-    </div>
+      </Box>
+      <Typography variant="body1" component="span" sx={{ color: accent }}>
+        {value}
+      </Typography>
+    </Box>
   );
 }

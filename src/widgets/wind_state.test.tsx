@@ -80,7 +80,8 @@ describe('WindState', () => {
   it('keeps the ring colours and turns every text to the theme accent', async () => {
     const view = await renderWithAppState(<WindState weather={currentWeather({ windSpeed: 3 })} />);
     const texts = ['Wind Direction', '3.0', 'KM/H', 'N', 'S', 'W', 'E'];
-    const colours = () => new Set(texts.map((text) => screen.getByText(text).style.color));
+    const colours = () =>
+      new Set(texts.map((text) => getComputedStyle(screen.getByText(text)).color));
     const rings = () => screen.getAllByTestId('ring-arc').map((arc) => arc.getAttribute('stroke'));
 
     expect(colours()).toEqual(new Set(['rgb(255, 255, 255)']));

@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 
 import { AppStateContainer } from '../app_state_container';
 import type { Weather } from '../model/weather';
@@ -7,7 +8,6 @@ import { argb } from '../utils/colors';
 import { realToString } from '../utils/number_text';
 import { textOf } from './optional_text';
 import { RingGauge, type RingGaugeProps } from './ring_gauge';
-import { sofiaPro } from './text_fonts';
 
 const compassSize = 103;
 const ringInset = 15;
@@ -22,15 +22,15 @@ const arcLead = 22.5;
 const pointerFraction = 0.03125;
 const pointerLead = 6;
 
-const layer: CSSProperties = { position: 'absolute', inset: 0 };
-const ringLayer: CSSProperties = { ...layer, padding: ringInset };
-const centred: CSSProperties = {
+const layer = { position: 'absolute', inset: 0 } as const;
+const ringLayer = { ...layer, padding: `${ringInset}px` } as const;
+const centred = {
   ...layer,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
-};
+} as const;
 
 type CompassRingProps = Pick<
   RingGaugeProps,
@@ -42,9 +42,9 @@ type CompassRingProps = Pick<
 /** One ring layer of the compass, inset inside the square. */
 function CompassRing({ testId, ...ring }: CompassRingProps) {
   return (
-    <div data-testid={testId} style={ringLayer}>
+    <Box data-testid={testId} sx={ringLayer}>
       <RingGauge size={compassSize - 2 * ringInset} strokeWidth={ringStroke} {...ring} />
-    </div>
+    </Box>
   );
 }
 
@@ -55,23 +55,25 @@ export interface WindStateProps {
 /** The wind as a small compass: a blue arc and a black pointer on the direction, the speed inside. */
 export function WindState({ weather }: WindStateProps) {
   const { theme } = AppStateContainer.of();
-  const accent = theme.skyvane.accent;
   const direction = weather.windDeg ?? 0;
-  const speedText: CSSProperties = { fontFamily: sofiaPro, color: accent, lineHeight: 1.1 };
-  const letter: CSSProperties = {
+  const speedText = { lineHeight: 1.1 };
+  // The four letters are in the theme's default family, not the app's own.
+  const letter = {
     fontFamily: theme.typography.fontFamily,
     fontSize: 12,
     lineHeight: `${ringInset}px`,
-    color: accent,
+    color: theme.skyvane.accent,
   };
 
   return (
-    <div
+    <Box
       data-testid="wind-state"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <span style={{ fontFamily: sofiaPro, fontSize: 14, color: accent }}>Wind Direction</span>
-      <div style={{ position: 'relative', width: compassSize, height: compassSize }}>
+      <Typography variant="sofiaAccent" sx={{ fontSize: 14 }}>
+        Wind Direction
+      </Typography>
+      <Box sx={{ position: 'relative', width: compassSize, height: compassSize }}>
         <CompassRing
           testId="wind-arc"
           fraction={arcFraction}
@@ -86,21 +88,31 @@ export function WindState({ weather }: WindStateProps) {
           trackColor="transparent"
           startDegrees={direction - pointerLead}
         />
-        <div style={centred}>
-          <span style={{ ...speedText, fontSize: 14 }}>
+        <Box sx={centred}>
+          <Typography variant="sofiaAccent" sx={{ ...speedText, fontSize: 14 }}>
             {textOf(weather.windSpeed, realToString)}
-          </span>
-          <span style={{ ...speedText, fontSize: 10 }}>KM/H</span>
-        </div>
-        <div style={{ ...centred, justifyContent: 'space-between' }}>
-          <span style={letter}>N</span>
-          <span style={letter}>S</span>
-        </div>
-        <div style={{ ...centred, flexDirection: 'row', justifyContent: 'space-between' }}>
-          <span style={letter}>W</span>
-          <span style={letter}>E</span>
-        </div>
-      </div>
-    </div>
+          </Typography>
+          <Typography variant="sofiaAccent" sx={{ ...speedText, fontSize: 10 }}>
+            KM/H
+          </Typography>
+        </Box>
+        <Box sx={{ ...centred, justifyContent: 'space-between' }}>
+          <Box component="span" sx={letter}>
+            N
+          </Box>
+          <Box component="span" sx={letter}>
+            S
+          </Box>
+        </Box>
+        <Box sx={{ ...centred, flexDirection: 'row', justifyContent: 'space-between' }}>
+          <Box component="span" sx={letter}>
+            W
+          </Box>
+          <Box component="span" sx={letter}>
+            E
+          </Box>
+        </Box>
+      </Box>
+    </Box>
   );
 }
