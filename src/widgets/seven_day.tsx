@@ -1,12 +1,13 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+
 import { AppStateContainer } from '../app_state_container';
 import { Temperature } from '../model/temperature';
 import type { Weather } from '../model/weather';
-import { sofiaPro } from '../text_styles';
 import { appBlue } from '../themes';
 import { argb } from '../utils/colors';
 import { DatePattern, formatUnixSeconds } from '../utils/date_text';
 import { temperatureText } from '../utils/temperature_text';
-import { weatherIconFontFamily } from '../utils/weather_icon_mapper';
 import { frostedBackdrop } from './frosted';
 import { MySeparator } from './my_separator';
 import { useScreenWidth } from './use_screen_width';
@@ -77,72 +78,74 @@ export interface OneDayInfoProps {
 
 /** One day: weekday, glyph, lowest, the range bar on the week's scale, highest. */
 export function OneDayInfo({ weather, min, max }: OneDayInfoProps) {
-  const { theme, temperatureUnit } = AppStateContainer.of();
+  const { temperatureUnit } = AppStateContainer.of();
   const width = useScreenWidth();
   const { temperatureMin: dayMin, temperatureMax: dayMax } = weather;
   const middle = (max.kelvin + min.kelvin) / 2;
   const blue = blueFraction(dayMin.kelvin, dayMax.kelvin, middle);
   const { left, right } = barInsets(dayMin.kelvin, dayMax.kelvin, min.kelvin, max.kelvin);
-  const text = { fontFamily: sofiaPro, color: theme.skyvane.accent };
   const weekday =
     weather.time === null ? '' : formatUnixSeconds(weather.time, DatePattern.weekday).toUpperCase();
 
   return (
-    <div data-testid="day-row" style={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
-      <span style={{ ...text, width: width / weekdayParts, flex: 'none' }}>{weekday}</span>
-      <span
-        style={{
-          fontFamily: weatherIconFontFamily,
-          fontSize: width / glyphParts,
-          lineHeight: 1,
-          width: width / glyphParts,
+    <Box data-testid="day-row" sx={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
+      <Typography variant="sofiaAccent" sx={{ width: `${width / weekdayParts}px`, flex: 'none' }}>
+        {weekday}
+      </Typography>
+      <Typography
+        variant="weatherGlyph"
+        sx={{
+          fontSize: `${width / glyphParts}px`,
+          width: `${width / glyphParts}px`,
           flex: 'none',
           textAlign: 'center',
-          color: appBlue,
         }}
       >
         {String.fromCodePoint(weather.getIconData())}
-      </span>
-      <span
-        style={{
-          ...text,
-          width: width / minimumParts,
-          paddingLeft: 40,
+      </Typography>
+      <Typography
+        variant="sofiaAccent"
+        sx={{
+          width: `${width / minimumParts}px`,
+          paddingLeft: '40px',
           boxSizing: 'border-box',
           flex: 'none',
         }}
       >
         {temperatureText(dayMin, temperatureUnit)}
-      </span>
-      <div
+      </Typography>
+      <Box
         data-testid="range-track"
-        style={{ position: 'relative', width: trackWidth, height: trackHeight, flex: 'none' }}
+        sx={{ position: 'relative', width: trackWidth, height: trackHeight, flex: 'none' }}
       >
-        <div
+        {/* Where the bar stands and how much of it is blue come from the day: inline. */}
+        <Box
           data-testid="range-bar"
-          style={{
+          style={{ left, right }}
+          sx={{
             position: 'absolute',
             top: 0,
             bottom: 0,
-            left,
-            right,
             display: 'flex',
-            borderRadius: 50,
+            borderRadius: '50px',
             overflow: 'hidden',
           }}
         >
-          <div
+          <Box
             data-testid="range-bar-blue"
-            style={{ width: `${blue * 100}%`, background: appBlue }}
+            style={{ width: `${blue * 100}%` }}
+            sx={{ background: appBlue }}
           />
-          <div style={{ flex: 1, background: red }} />
-        </div>
-        <div style={{ position: 'absolute', inset: 0 }}>
+          <Box sx={{ flex: 1, background: red }} />
+        </Box>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
           <MySeparator height={1.0} color={grey} vertical={false} />
-        </div>
-      </div>
-      <span style={{ ...text, marginLeft: 15 }}>{temperatureText(dayMax, temperatureUnit)}</span>
-    </div>
+        </Box>
+      </Box>
+      <Typography variant="sofiaAccent" sx={{ marginLeft: '15px' }}>
+        {temperatureText(dayMax, temperatureUnit)}
+      </Typography>
+    </Box>
   );
 }
 
@@ -156,7 +159,7 @@ export interface SevenDayProps {
  * leaves the empty card: there is no week to measure.
  */
 export function SevenDay({ weather }: SevenDayProps) {
-  const { theme, temperatureUnit } = AppStateContainer.of();
+  const { temperatureUnit } = AppStateContainer.of();
   const width = useScreenWidth();
   const daily = (weather.daily ?? []).filter(isDailyItem);
   const max = getmax(daily);
@@ -164,58 +167,58 @@ export function SevenDay({ weather }: SevenDayProps) {
   const week = max && min ? { max, min } : null;
 
   return (
-    <div
+    <Box
       data-testid="seven-day"
-      style={{
-        width,
+      sx={{
+        width: `${width}px`,
         boxSizing: 'border-box',
         padding: '40px 20px',
         ...frostedBackdrop,
       }}
     >
-      <div style={{ display: 'grid' }}>
-        <div style={{ gridArea: '1 / 1' }}>
-          <div style={{ height: 20 }} />
+      <Box sx={{ display: 'grid' }}>
+        <Box sx={{ gridArea: '1 / 1' }}>
+          <Box sx={{ height: '20px' }} />
           {week &&
             daily.map((day, index) => (
               <OneDayInfo key={index} weather={day} min={week.min} max={week.max} />
             ))}
-        </div>
+        </Box>
         {week && (
           <>
-            <div
+            <Typography
+              variant="sofiaAccent"
+              component="div"
               data-testid="week-middle"
-              style={{
+              sx={{
                 gridArea: '1 / 1',
                 alignSelf: 'start',
-                marginLeft: trackStartFactor * width - 70,
+                marginLeft: `${trackStartFactor * width - 70}px`,
                 textAlign: 'center',
-                fontFamily: sofiaPro,
-                color: theme.skyvane.accent,
               }}
             >
               {temperatureText(
                 new Temperature((week.max.kelvin + week.min.kelvin) / 2),
                 temperatureUnit,
               )}
-            </div>
-            <div
+            </Typography>
+            <Box
               data-testid="week-middle-line"
-              style={{
+              sx={{
                 gridArea: '1 / 1',
                 alignSelf: 'start',
                 justifySelf: 'start',
-                marginLeft: 0.65 * width - 20,
-                height: 450,
-                paddingTop: 30,
+                marginLeft: `${0.65 * width - 20}px`,
+                height: '450px',
+                paddingTop: '30px',
                 boxSizing: 'border-box',
               }}
             >
               <MySeparator height={1.0} color={grey} vertical />
-            </div>
+            </Box>
           </>
         )}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }
