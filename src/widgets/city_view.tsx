@@ -1,5 +1,7 @@
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
 
 import { AppStateContainer } from '../app_state_container';
 import { WeatherBloc } from '../bloc/weather_bloc';
@@ -9,14 +11,12 @@ import { useBlocState } from '../lib/use_bloc_state';
 import type { City } from '../model/city';
 import type { Weather } from '../model/weather';
 import type { WeatherRepository } from '../repository/weather_repository';
-import { sofiaPro } from '../text_styles';
-import { appBlue, oppositeColor } from '../themes';
+import { oppositeColor } from '../themes';
 import { assertNever } from '../utils/assert_never';
 import { nameBeforeComma, wholeName } from '../utils/city_text';
 import { DatePattern, formatUnixSeconds } from '../utils/date_text';
 import { FontAwesomeRegular, FontAwesomeSolid } from '../utils/font_awesome_glyphs';
 import { temperatureNumber, unitPart } from '../utils/temperature_text';
-import { weatherIconFontFamily } from '../utils/weather_icon_mapper';
 import { ErrorView, type ErrorViewButton } from './error_view';
 import { textOf } from './optional_text';
 import { useSnackBar } from './snack_bar';
@@ -94,26 +94,24 @@ export interface CityViewItemProps {
 
 /** The weather row of a card: home and trash buttons, then the city, glyph and temperature. */
 export function CityViewItem({ weather, city }: CityViewItemProps) {
-  const { theme, themeCode, temperatureUnit, setHomeCity, deleteCity } = AppStateContainer.of();
+  const { themeCode, temperatureUnit, setHomeCity, deleteCity } = AppStateContainer.of();
   const snackBar = useSnackBar();
   const screenWidth = useScreenWidth();
-  const accent = theme.skyvane.accent;
-  const text: CSSProperties = { fontFamily: sofiaPro, color: accent };
-  const small: CSSProperties = { ...text, fontSize: 12 };
+  const small = { fontSize: 12 };
   const time = (pattern: DatePattern) =>
     textOf(weather.time, (seconds) => formatUnixSeconds(seconds, pattern));
-  const thin: CSSProperties = { ...text, fontWeight: 100, lineHeight: 1 };
+  const thin = { fontWeight: 100, lineHeight: 1 };
 
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: '8px 8px 0',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         <GlyphButton
           label="Make home city"
           glyph={FontAwesomeSolid.glyphs.house}
@@ -129,23 +127,23 @@ export function CityViewItem({ weather, city }: CityViewItemProps) {
             snackBar.show(`${wholeName(city)} deleted`);
           }}
         />
-      </div>
-      <div
-        style={{
+      </Box>
+      <Box
+        sx={{
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
-          paddingBottom: 8,
+          gap: '8px',
+          paddingBottom: '8px',
           borderBottom: `1px solid ${oppositeColor(themeCode)}`,
         }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <span
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <Typography
+            variant="sofiaAccent"
             data-testid="city-name"
-            style={{
-              ...text,
+            sx={{
               fontSize: 18,
-              width: (screenWidth - 40) * 0.5,
+              width: `${(screenWidth - 40) * 0.5}px`,
               overflow: 'hidden',
               whiteSpace: 'nowrap',
               // A long name fades out at the box's end instead of being cut or wrapped.
@@ -153,29 +151,40 @@ export function CityViewItem({ weather, city }: CityViewItemProps) {
             }}
           >
             {nameBeforeComma(city).toUpperCase()}
-          </span>
-          <span style={small}>{city.country ?? ''}</span>
-          <span style={small}>{time(DatePattern.dayAndTime)}</span>
-        </div>
-        <span
-          data-testid="weather-glyph"
-          style={{ fontFamily: weatherIconFontFamily, fontSize: 32, lineHeight: 1, color: appBlue }}
-        >
+          </Typography>
+          <Typography variant="sofiaAccent" sx={small}>
+            {city.country ?? ''}
+          </Typography>
+          <Typography variant="sofiaAccent" sx={small}>
+            {time(DatePattern.dayAndTime)}
+          </Typography>
+        </Box>
+        <Typography variant="weatherGlyph" data-testid="weather-glyph" sx={{ fontSize: 32 }}>
           {String.fromCodePoint(weather.getIconData())}
-        </span>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <span data-testid="temperature-number" style={{ ...thin, fontSize: 40 }}>
+        </Typography>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+            <Typography
+              variant="sofiaAccent"
+              data-testid="temperature-number"
+              sx={{ ...thin, fontSize: 40 }}
+            >
               {textOf(temperatureNumber(weather.temp, temperatureUnit), String)}
-            </span>
-            <span data-testid="temperature-unit" style={{ ...thin, fontSize: 14 }}>
+            </Typography>
+            <Typography
+              variant="sofiaAccent"
+              data-testid="temperature-unit"
+              sx={{ ...thin, fontSize: 14 }}
+            >
               {unitPart(temperatureUnit)}
-            </span>
-          </div>
-          <span style={small}>{time(DatePattern.dayAndMonth)}</span>
-        </div>
-      </div>
-    </div>
+            </Typography>
+          </Box>
+          <Typography variant="sofiaAccent" sx={small}>
+            {time(DatePattern.dayAndMonth)}
+          </Typography>
+        </Box>
+      </Box>
+    </Box>
   );
 }
 
@@ -193,9 +202,13 @@ function GlyphButton({
   const { accent } = AppStateContainer.of().theme.skyvane;
   return (
     <IconButton aria-label={label} onClick={onPress} sx={{ color: accent }}>
-      <span aria-hidden style={{ fontFamily, fontSize: 20, lineHeight: 1, width: 24 }}>
+      <Box
+        component="span"
+        aria-hidden
+        sx={{ fontFamily, fontSize: 20, lineHeight: 1, width: '24px' }}
+      >
         {String.fromCodePoint(glyph)}
-      </span>
+      </Box>
     </IconButton>
   );
 }
