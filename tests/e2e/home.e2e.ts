@@ -84,8 +84,10 @@ test.describe('home screen', () => {
     ];
     for (const { answer, message } of cases) {
       test(message, async ({ app, home, standIn }) => {
-        // Chromium retries a GET whose connection drops, so every attempt gets the answer.
-        await standIn.script(Array.from({ length: 10 }, () => ({ path: 'onecall', ...answer })));
+        // The start fetches three times, and Chromium retries a GET whose connection drops on
+        // each idle connection it keeps (six at most per host) and then on a new one: every
+        // one of those seven attempts a fetch gets the answer.
+        await standIn.script(Array.from({ length: 3 * 7 }, () => ({ path: 'onecall', ...answer })));
         await app.start('/');
         await expect(home.errorView).toContainText(message);
         await expect(home.tryAgain).toBeVisible();
