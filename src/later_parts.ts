@@ -32,14 +32,8 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 200);
 }
 
-// The chunks belong to the page, as every module does, not to one run of the app.
-// eslint-disable-next-line no-restricted-syntax
-let preloading = false;
-
-/** Fetches every later part while the page is idle, once per run. */
+/** Fetches every later part while the page is idle; a part fetched already is not fetched again. */
 export function preloadLaterParts(): void {
-  if (preloading) return;
-  preloading = true;
   whenIdle(() => {
     // A part whose fetch fails here is fetched again when it is first shown.
     for (const part of laterParts) part.preload().catch(() => undefined);
