@@ -14,11 +14,15 @@ export const CitiesScreenPart = lazyPart(() =>
 export const RadarScreenPart = lazyPart(() =>
   import('./screens/radar_screen').then((module) => module.RadarScreen),
 );
+export const HomeDrawerPart = lazyPart(() =>
+  import('./screens/home_drawer').then((module) => module.HomeDrawer),
+);
 export const StarRatingDialogPart = lazyPart(() =>
   import('./rating/star_rating_dialog').then((module) => module.StarRatingDialog),
 );
 
 const laterParts = [
+  HomeDrawerPart,
   SettingsScreenPart,
   CitiesScreenPart,
   AddCityPart,

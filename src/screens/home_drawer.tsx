@@ -1,9 +1,11 @@
 import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import { modalClasses } from '@mui/material/Modal';
 import { useEffect, useState } from 'react';
 
 import { AppStateContainer } from '../app_state_container';
@@ -13,16 +15,7 @@ import { useServices } from '../services';
 import { pageColor } from '../themes';
 import { FontAwesomeSolid } from '../utils/font_awesome_glyphs';
 import { NativeAdView } from '../widgets/native_ad_view';
-
-/** The drawer's actions besides "Home". */
-export enum OptionsMenu {
-  addCity = 'addCity',
-  settings = 'settings',
-  cities = 'cities',
-  radar = 'radar',
-  rate = 'rate',
-  watchad = 'watchad',
-}
+import { OptionsMenu } from './options_menu';
 
 interface Entry {
   readonly glyph: number;
@@ -40,13 +33,36 @@ const entries: readonly Entry[] = [
 ];
 const settingsEntry: Entry = { glyph: glyphs.cog, text: 'Settings', option: OptionsMenu.settings };
 
-interface HomeDrawerProps {
-  onHome: () => void;
+export interface HomeDrawerProps {
+  open: boolean;
+  onClose: () => void;
   onOptionMenuItemSelected: (option: OptionsMenu) => void;
 }
 
+/** The home screen's drawer, kept mounted once made, so its ad lives as long as the screen. */
+export function HomeDrawer({ open, onClose, onOptionMenuItemSelected }: HomeDrawerProps) {
+  return (
+    <Drawer
+      open={open}
+      onClose={onClose}
+      // Inside the home screen's layer, so screens pushed above cover the drawer too.
+      ModalProps={{ keepMounted: true, disablePortal: true }}
+      // A closed drawer is not laid out, so its icon font loads only when it first opens.
+      sx={{ [`&.${modalClasses.hidden}`]: { display: 'none' } }}
+    >
+      <HomeDrawerContent onHome={onClose} onOptionMenuItemSelected={onOptionMenuItemSelected} />
+    </Drawer>
+  );
+}
+
 /** The home screen's menu, on the page colour, with a native ad between its two groups. */
-export function HomeDrawerContent({ onHome, onOptionMenuItemSelected }: HomeDrawerProps) {
+function HomeDrawerContent({
+  onHome,
+  onOptionMenuItemSelected,
+}: {
+  onHome: () => void;
+  onOptionMenuItemSelected: (option: OptionsMenu) => void;
+}) {
   const { themeCode } = AppStateContainer.of();
   const row = ({ glyph, text, option }: Entry) => (
     <DrawerRow

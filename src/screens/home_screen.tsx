@@ -1,22 +1,21 @@
 import MyLocation from '@mui/icons-material/MyLocation';
 import AppBar from '@mui/material/AppBar';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
-import { modalClasses } from '@mui/material/Modal';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 
 import { AppStateContainer } from '../app_state_container';
 import { WeatherBloc } from '../bloc/weather_bloc';
 import { FetchWeather } from '../bloc/weather_event';
+import { HomeDrawerPart } from '../later_parts';
+import { usePartLoaded } from '../lib/lazy_part';
 import { useBackLayer, useNavigator } from '../navigator';
 import { useServices } from '../services';
 import { sofiaPro } from '../text_styles';
 import { Themes } from '../themes';
 import { skyBackground } from '../widgets/sky_background';
 import { HomeBody } from './home_body';
-import { HomeDrawerContent, OptionsMenu } from './home_drawer';
 import { useHomeLocation } from './home_location';
 import {
   type RatingDialogHandle,
@@ -24,6 +23,7 @@ import {
   useHomeStart,
   useRatingPrompt,
 } from './home_start';
+import { OptionsMenu } from './options_menu';
 
 /**
  * The first screen: the home city's weather. Every render asks the bloc for the home city's
@@ -107,6 +107,7 @@ function HomeFrame({ frameKey, onMyLocation, onOptionMenuItemSelected, body }: H
   const drawerOpen = drawerOpenFor === frameKey;
   const closeDrawer = () => setDrawerOpenFor(null);
   useBackLayer(drawerOpen, closeDrawer);
+  const drawerLoaded = usePartLoaded(HomeDrawerPart);
   // The app bar shows the dark image for code 0 only, unlike the body's Themes.getBg.
   const barImage = themeCode === 0 ? 'assets/bgdark.png' : 'assets/bglight.png';
   return (
@@ -132,7 +133,10 @@ function HomeFrame({ frameKey, onMyLocation, onOptionMenuItemSelected, body }: H
           <IconButton
             edge="start"
             aria-label="Open menu"
-            onClick={() => setDrawerOpenFor(frameKey)}
+            onClick={() => {
+              void HomeDrawerPart.preload();
+              setDrawerOpenFor(frameKey);
+            }}
           >
             <span
               aria-hidden
@@ -157,19 +161,17 @@ function HomeFrame({ frameKey, onMyLocation, onOptionMenuItemSelected, body }: H
         </Toolbar>
       </AppBar>
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 56 }}>{body}</main>
-      <Drawer
-        open={drawerOpen}
-        onClose={closeDrawer}
-        // Inside the home screen's layer, so screens pushed above cover the drawer too.
-        ModalProps={{ keepMounted: true, disablePortal: true }}
-        // A closed drawer is not laid out, so its icon font loads only when it first opens.
-        sx={{ [`&.${modalClasses.hidden}`]: { display: 'none' } }}
-      >
-        <HomeDrawerContent
-          onHome={closeDrawer}
-          onOptionMenuItemSelected={onOptionMenuItemSelected}
-        />
-      </Drawer>
+      {/* Made once its code is in (the idle preload, or the first tap on the menu button), so
+          the start neither fetches nor builds it, and it mounts closed to slide in as always. */}
+      {drawerLoaded && (
+        <Suspense fallback={null}>
+          <HomeDrawerPart.Component
+            open={drawerOpen}
+            onClose={closeDrawer}
+            onOptionMenuItemSelected={onOptionMenuItemSelected}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }
