@@ -1,15 +1,13 @@
-import 'swiper/css';
-import 'swiper/css/pagination';
-
-import type { CSSProperties } from 'react';
-import { Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import type { EmblaOptionsType } from 'embla-carousel';
+import useEmblaCarousel from 'embla-carousel-react';
 
 import { AppStateContainer } from '../app_state_container';
 import type { City } from '../model/city';
 import type { Weather } from '../model/weather';
 import { CurrentConditions } from './current_conditions';
+import { PageDots } from './page_dots';
 import { TemperatureLineChart } from './temperature_line_chart';
+import { useLivePages } from './use_live_pages';
 import { useScreenWidth } from './use_screen_width';
 
 export interface WeatherSwipePagerProps {
@@ -17,8 +15,10 @@ export interface WeatherSwipePagerProps {
   city: City;
 }
 
-const pageCount = 2;
+const pageIndexes = [0, 1];
 const pagerHeight = 300;
+// Two pages that wrap around: from either one, a swipe either way shows the other.
+const carouselOptions = { loop: true, startIndex: 0 } satisfies EmblaOptionsType;
 
 /**
  * Two pages that wrap around in both directions: the current conditions first, then the
@@ -27,7 +27,8 @@ const pagerHeight = 300;
 export function WeatherSwipePager({ weather, city }: WeatherSwipePagerProps) {
   const { theme } = AppStateContainer.of();
   const width = useScreenWidth();
-  const accent = theme.skyvane.accent;
+  const [viewport, carousel] = useEmblaCarousel(carouselOptions);
+  const { shown, isLive } = useLivePages(carousel, carouselOptions.startIndex);
 
   function pageBuilder(index: number) {
     switch (index) {
@@ -40,20 +41,19 @@ export function WeatherSwipePager({ weather, city }: WeatherSwipePagerProps) {
     }
   }
 
-  // The current page's dot in the accent colour, the other one in the same colour at 40 %.
-  const dots = {
-    '--swiper-pagination-color': accent,
-    '--swiper-pagination-bullet-inactive-color': accent,
-    '--swiper-pagination-bullet-inactive-opacity': 0.4,
-  } as CSSProperties;
-
   return (
-    <div data-testid="weather-pager" style={{ width, height: pagerHeight, ...dots }}>
-      <Swiper modules={[Pagination]} loop initialSlide={0} pagination style={{ height: '100%' }}>
-        {Array.from({ length: pageCount }, (_, index) => (
-          <SwiperSlide key={index}>{pageBuilder(index)}</SwiperSlide>
-        ))}
-      </Swiper>
+    <div data-testid="weather-pager" style={{ position: 'relative', width, height: pagerHeight }}>
+      <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
+        {/* Vertical swipes over the pages still scroll the weather page. */}
+        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {pageIndexes.map((index) => (
+            <div key={index} style={{ flex: '0 0 100%', minWidth: 0 }}>
+              {isLive(index) && pageBuilder(index)}
+            </div>
+          ))}
+        </div>
+      </div>
+      <PageDots count={pageIndexes.length} current={shown} color={theme.skyvane.accent} />
     </div>
   );
 }

@@ -6,23 +6,58 @@ import { expect, test } from './fixtures';
 const screensDir = process.env.SCREENS_DIR ?? 'test-results/screens';
 const casablanca = '/data/2.5/onecall?lat=33.59&lon=-7.62&appid=x';
 
-/** One horizontal swipe across the pager, by mouse as a finger would. */
-async function swipe(page: Page, pager: Locator, direction: 'left' | 'right'): Promise<void> {
+type Pointer = 'mouse' | 'touch';
+
+/** A place on the pager, as shares of its width and height from its top left corner. */
+interface Spot {
+  x: number;
+  y: number;
+}
+
+/** A drag across the pager in eight steps, by mouse or by finger. */
+async function drag(page: Page, pager: Locator, pointer: Pointer, from: Spot, to: Spot) {
   const box = (await pager.boundingBox())!;
-  const y = box.y + box.height / 2;
+  const point = (share: number) => ({
+    x: box.x + box.width * (from.x + (to.x - from.x) * share),
+    y: box.y + box.height * (from.y + (to.y - from.y) * share),
+  });
+  const steps = 8;
+  if (pointer === 'mouse') {
+    await page.mouse.move(point(0).x, point(0).y);
+    await page.mouse.down();
+    await page.mouse.move(point(1).x, point(1).y, { steps });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: share === undefined ? [] : [point(share)],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= steps; step++) await touch('touchMove', step / steps);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** One horizontal swipe across the pager, as a finger would. */
+function swipe(
+  page: Page,
+  pager: Locator,
+  direction: 'left' | 'right',
+  pointer: Pointer = 'mouse',
+) {
   const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
-  await page.mouse.up();
+  return drag(page, pager, pointer, { x: from, y: 0.5 }, { x: to, y: 0.5 });
 }
 
 /** Each page dot, in page order: whether it is the current one, its colour and its opacity. */
 function dots(pager: Locator): Promise<string[]> {
-  return pager.locator('.swiper-pagination-bullet').evaluateAll((bullets) =>
-    bullets.map((bullet) => {
-      const { backgroundColor, opacity } = getComputedStyle(bullet);
-      const current = bullet.classList.contains('swiper-pagination-bullet-active');
+  return pager.getByTestId('page-dot').evaluateAll((dots) =>
+    dots.map((dot) => {
+      const { backgroundColor, opacity } = getComputedStyle(dot);
+      const current = (dot as HTMLElement).dataset.current === 'true';
       return `${current ? 'current' : 'other'} ${backgroundColor} ${opacity}`;
     }),
   );
@@ -34,26 +69,67 @@ test.describe('weather page on the home screen', () => {
     await expect(home.shown('Casablanca, Morocco')).toBeVisible();
   });
 
-  for (const back of ['left', 'right'] as const) {
-    test(`one swipe shows the chart, one more to the ${back} the current conditions again`, async ({
+  for (const pointer of ['mouse', 'touch'] as const) {
+    test.describe(`by ${pointer}`, () => {
+      test.use({ hasTouch: pointer === 'touch' });
+
+      for (const back of ['left', 'right'] as const) {
+        test(`one swipe shows the chart, one more to the ${back} the current conditions again`, async ({
+          page,
+          home,
+        }) => {
+          const pager = home.root.getByTestId('weather-pager');
+          const conditions = pager.getByTestId('current-conditions');
+          const chart = pager.getByTestId('temperature-chart');
+          await expect(conditions).toBeInViewport({ ratio: 0.9 });
+          await expect(chart).not.toBeInViewport();
+
+          await swipe(page, pager, 'left', pointer);
+          await expect(chart).toBeInViewport({ ratio: 0.9 });
+          await expect(conditions).not.toBeInViewport();
+
+          await swipe(page, pager, back, pointer);
+          await expect(conditions).toBeInViewport({ ratio: 0.9 });
+          await expect(chart).not.toBeInViewport();
+        });
+      }
+    });
+  }
+
+  test('only the page shown is made: the chart comes with a swipe and goes with the next', async ({
+    page,
+    home,
+  }) => {
+    const pager = home.root.getByTestId('weather-pager');
+    const chart = pager.getByTestId('temperature-chart');
+    const conditions = pager.getByTestId('current-conditions');
+    await expect(chart).toHaveCount(0);
+    await swipe(page, pager, 'left');
+    await expect(conditions).toHaveCount(0);
+    await swipe(page, pager, 'left');
+    await expect(chart).toHaveCount(0);
+    await expect(conditions).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test.describe('by touch', () => {
+    test.use({ hasTouch: true });
+
+    test('an upward drag over the pager scrolls the weather page and keeps the page shown', async ({
       page,
       home,
     }) => {
       const pager = home.root.getByTestId('weather-pager');
-      const conditions = pager.getByTestId('current-conditions');
-      const chart = pager.getByTestId('temperature-chart');
-      await expect(conditions).toBeInViewport({ ratio: 0.9 });
-      await expect(chart).not.toBeInViewport();
-
-      await swipe(page, pager, 'left');
-      await expect(chart).toBeInViewport({ ratio: 0.9 });
-      await expect(conditions).not.toBeInViewport();
-
-      await swipe(page, pager, back);
-      await expect(conditions).toBeInViewport({ ratio: 0.9 });
-      await expect(chart).not.toBeInViewport();
+      const weatherPage = home.root.getByTestId('weather-page');
+      await drag(page, pager, 'touch', { x: 0.5, y: 0.9 }, { x: 0.52, y: 0.1 });
+      await expect
+        .poll(() => weatherPage.evaluate((element) => element.scrollTop))
+        .toBeGreaterThan(100);
+      await expect
+        .poll(() => dots(pager))
+        .toEqual(['current rgb(255, 255, 255) 1', 'other rgb(255, 255, 255) 0.4']);
+      await expect(pager.getByTestId('temperature-chart')).not.toBeInViewport();
     });
-  }
+  });
 
   test('the chart has a bar per day of the forecast, in order, labelled with the rounded °C', async ({
     page,
