@@ -1,11 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 
-import { AppStateContainer } from '../app_state_container';
+import type { Temperature, TemperatureUnit } from '../model/temperature';
 import type { Weather } from '../model/weather';
 import { DatePattern, formatUnixSeconds } from '../utils/date_text';
 import { temperatureNumber } from '../utils/temperature_text';
 import { textOf } from './optional_text';
+import { TemperatureInUnit } from './temperature_in_unit';
 import { RoundValueTile, tileWidth } from './value_tile';
 
 export const stripHeight = 147;
@@ -17,8 +18,12 @@ export interface ForecastHorizontalProps {
   weathers: readonly Weather[];
 }
 
-function HourlyTile({ weather }: { weather: Weather }) {
-  const { temperatureUnit } = AppStateContainer.of();
+/** The strip writes the number and "°" without the unit letter. */
+const hourlyTemperature = (temperature: Temperature | null, unit: TemperatureUnit) =>
+  textOf(temperatureNumber(temperature, unit), (shown) => `${shown}°`);
+
+/** A tile stays as it is while the strip scrolls; a unit change redraws only its value. */
+const HourlyTile = memo(function HourlyTile({ weather }: { weather: Weather }) {
   const at = (pattern: DatePattern) =>
     textOf(weather.time, (seconds) => formatUnixSeconds(seconds, pattern));
 
@@ -26,11 +31,11 @@ function HourlyTile({ weather }: { weather: Weather }) {
     <RoundValueTile
       label={at(DatePattern.weekday)}
       sublabel={at(DatePattern.hourOfDay)}
-      value={textOf(temperatureNumber(weather.temp, temperatureUnit), (shown) => `${shown}°`)}
+      value={<TemperatureInUnit temperature={weather.temp} format={hourlyTemperature} />}
       iconData={weather.getIconData()}
     />
   );
-}
+});
 
 /**
  * The hourly tiles in a horizontally scrolling row. Only the tiles near the visible part are

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 
-import { AppStateContainer } from '../app_state_container';
 import { Temperature } from '../model/temperature';
 import type { Weather } from '../model/weather';
 import { appBlue } from '../themes';
@@ -10,6 +10,7 @@ import { DatePattern, formatUnixSeconds } from '../utils/date_text';
 import { temperatureText } from '../utils/temperature_text';
 import { frostedBackdrop } from './frosted';
 import { MySeparator } from './my_separator';
+import { TemperatureInUnit } from './temperature_in_unit';
 import { useScreenWidth } from './use_screen_width';
 
 const grey = argb(0xff9e9e9e);
@@ -76,9 +77,11 @@ export interface OneDayInfoProps {
   max: Temperature;
 }
 
-/** One day: weekday, glyph, lowest, the range bar on the week's scale, highest. */
-export function OneDayInfo({ weather, min, max }: OneDayInfoProps) {
-  const { temperatureUnit } = AppStateContainer.of();
+/**
+ * One day: weekday, glyph, lowest, the range bar on the week's scale, highest. It reads no
+ * unit itself, so a unit change redraws only its two temperatures.
+ */
+export const OneDayInfo = memo(function OneDayInfo({ weather, min, max }: OneDayInfoProps) {
   const width = useScreenWidth();
   const { temperatureMin: dayMin, temperatureMax: dayMax } = weather;
   const middle = (max.kelvin + min.kelvin) / 2;
@@ -112,7 +115,7 @@ export function OneDayInfo({ weather, min, max }: OneDayInfoProps) {
           flex: 'none',
         }}
       >
-        {temperatureText(dayMin, temperatureUnit)}
+        <TemperatureInUnit temperature={dayMin} format={temperatureText} />
       </Typography>
       <Box
         data-testid="range-track"
@@ -143,11 +146,11 @@ export function OneDayInfo({ weather, min, max }: OneDayInfoProps) {
         </Box>
       </Box>
       <Typography variant="sofiaAccent" sx={{ marginLeft: '15px' }}>
-        {temperatureText(dayMax, temperatureUnit)}
+        <TemperatureInUnit temperature={dayMax} format={temperatureText} />
       </Typography>
     </Box>
   );
-}
+});
 
 export interface SevenDayProps {
   weather: Weather;
@@ -158,8 +161,7 @@ export interface SevenDayProps {
  * temperature over the bars and a dashed line through their middles. An empty daily list
  * leaves the empty card: there is no week to measure.
  */
-export function SevenDay({ weather }: SevenDayProps) {
-  const { temperatureUnit } = AppStateContainer.of();
+export const SevenDay = memo(function SevenDay({ weather }: SevenDayProps) {
   const width = useScreenWidth();
   const daily = (weather.daily ?? []).filter(isDailyItem);
   const max = getmax(daily);
@@ -197,10 +199,10 @@ export function SevenDay({ weather }: SevenDayProps) {
                 textAlign: 'center',
               }}
             >
-              {temperatureText(
-                new Temperature((week.max.kelvin + week.min.kelvin) / 2),
-                temperatureUnit,
-              )}
+              <TemperatureInUnit
+                temperature={new Temperature((week.max.kelvin + week.min.kelvin) / 2)}
+                format={temperatureText}
+              />
             </Typography>
             <Box
               data-testid="week-middle-line"
@@ -221,4 +223,4 @@ export function SevenDay({ weather }: SevenDayProps) {
       </Box>
     </Box>
   );
-}
+});

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-
-import { AppStateContainer } from '../app_state_container';
+import { memo, type ReactNode } from 'react';
 
 export const tileWidth = 78;
 const circleSize = 40;
@@ -11,15 +11,22 @@ const labelSize = { fontSize: 14 };
 export interface RoundValueTileProps {
   label: string;
   sublabel: string;
-  value: string;
+  value: ReactNode;
   /** A code point of the weather icon font, or null for an empty circle. */
   iconData: number | null;
 }
 
-/** A pill-shaped tile: two labels, a glyph in a circle and a value, centred in a column. */
-export function RoundValueTile({ label, sublabel, value, iconData }: RoundValueTileProps) {
-  const { theme } = AppStateContainer.of();
-  const { accent, canvas, hint } = theme.skyvane;
+/**
+ * A pill-shaped tile: two labels, a glyph in a circle and a value, centred in a column. Its
+ * colours come from the theme alone, so it is drawn again only for a new theme or new props.
+ */
+export const RoundValueTile = memo(function RoundValueTile({
+  label,
+  sublabel,
+  value,
+  iconData,
+}: RoundValueTileProps) {
+  const { accent, canvas, hint } = useTheme().skyvane;
 
   return (
     <Box
@@ -74,4 +81,4 @@ export function RoundValueTile({ label, sublabel, value, iconData }: RoundValueT
       </Typography>
     </Box>
   );
-}
+});
