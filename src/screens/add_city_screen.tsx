@@ -10,7 +10,6 @@ import { AppStateContainer } from '../app_state_container';
 import type { City } from '../model/city';
 import { useRunState } from '../run_state';
 import { useServices } from '../services';
-import { sofiaPro } from '../text_styles';
 import { Themes } from '../themes';
 import { argb } from '../utils/colors';
 import { AdsBox } from '../widgets/ads_box';
@@ -19,6 +18,7 @@ import {
   type AutoCompleteTextFieldHandle,
 } from '../widgets/autocomplete_textfield';
 import { frostedBackdrop } from '../widgets/frosted';
+import { MaskIcon } from '../widgets/mask_icon';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
 import { skyBackground } from '../widgets/sky_background';
 import { SnackBarHost, useSnackBar } from '../widgets/snack_bar';
@@ -112,8 +112,8 @@ function AddCityPage() {
   };
 
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         position: 'relative',
         flex: 1,
         minHeight: 0,
@@ -121,10 +121,10 @@ function AddCityPage() {
       }}
     >
       <ScreenAppBar title="Search" transparent />
-      <main style={{ height: '100%', overflowY: 'auto' }}>
+      <Box component="main" sx={{ height: '100%', overflowY: 'auto' }}>
         <Toolbar />
         <FrostedBox sx={{ display: 'flex', alignItems: 'center', m: 2, borderWidth: 1 }}>
-          <div style={{ flex: 6, minWidth: 0, paddingLeft: 12 }}>
+          <Box sx={{ flex: 6, minWidth: 0, paddingLeft: '12px' }}>
             <AutoCompleteTextField<City>
               ref={fieldKey}
               suggestions={runState.addCity.cities}
@@ -134,39 +134,30 @@ function AddCityPage() {
               itemSubmitted={pick}
               textChanged={getSuggestions}
               decoration={{ hintText: 'Your City name', hintColor: accent, border: false }}
-              style={{ color: accent, fontFamily: sofiaPro }}
+              style={theme.typography.sofiaAccent}
               customWidth={width - 72}
               submitOnSuggestionTap
               clearOnSubmit={false}
             />
-          </div>
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          </Box>
+          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <IconButton aria-label="Clear" onClick={() => fieldKey.current?.clear()}>
-              <span
-                aria-hidden
-                style={{
-                  display: 'block',
-                  width: 18,
-                  height: 18,
-                  backgroundColor: accent,
-                  mask: 'url(assets/close.svg) center / contain no-repeat',
-                }}
-              />
+              <MaskIcon src="assets/close.svg" width={18} height={18} />
             </IconButton>
-          </div>
+          </Box>
         </FrostedBox>
-        <div style={{ display: 'flex', justifyContent: 'center', margin: '8px 0 24px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', margin: '8px 0 24px' }}>
           <AddButton onPress={add} />
-        </div>
+        </Box>
         <AdsBox />
-      </main>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
 function AddButton({ onPress }: { onPress: () => void }) {
   const { theme } = AppStateContainer.of();
-  const { accent, canvas, hint } = theme.skyvane;
+  const { canvas, hint } = theme.skyvane;
   return (
     <Button
       onClick={onPress}
@@ -177,8 +168,7 @@ function AddButton({ onPress }: { onPress: () => void }) {
         borderRadius: 24,
         border: `1px solid ${canvas}`,
         background: `linear-gradient(to right, ${alpha(canvas, 1)}, ${alpha(hint, 1)})`,
-        color: accent,
-        fontFamily: sofiaPro,
+        typography: 'sofiaAccent',
         fontSize: 16,
       }}
     >
@@ -214,12 +204,12 @@ function row(city: City): ReactNode {
 }
 
 function SuggestionRow({ city }: { city: City }) {
-  const { theme } = AppStateContainer.of();
-  const text = { color: theme.skyvane.accent, fontFamily: sofiaPro };
   return (
     <FrostedBox sx={{ borderWidth: '0 1px 1px 1px', px: 1.5, py: 1 }}>
-      <Typography sx={{ ...text, fontSize: 16 }}>{city.name?.toUpperCase()}</Typography>
-      <Typography sx={{ ...text, fontSize: 12 }}>{city.country}</Typography>
+      <Typography sx={{ typography: 'sofiaAccent', fontSize: 16 }}>
+        {city.name?.toUpperCase()}
+      </Typography>
+      <Typography sx={{ typography: 'sofiaAccent', fontSize: 12 }}>{city.country}</Typography>
     </FrostedBox>
   );
 }

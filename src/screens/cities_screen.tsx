@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
@@ -43,14 +44,14 @@ function useCardKeys(): (city: City) => string {
 export function CitiesScreen() {
   const { themeCode } = AppStateContainer.of();
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SnackBarHost>
         <ScreenAppBar title="Manage Location" />
         <CityList />
         <AddCityButton />
       </SnackBarHost>
-      <div style={{ height: 50, flexShrink: 0, background: pageColor(themeCode) }} />
-    </div>
+      <Box sx={{ height: 50, flexShrink: 0, background: pageColor(themeCode) }} />
+    </Box>
   );
 }
 
@@ -91,12 +92,13 @@ function CityList() {
 
   // Every render hands each entry a new network stack; a card keeps the one it was made with.
   return (
-    <main
+    <Box
+      component="main"
       ref={scroller}
       data-testid="city-list"
       onClickCapture={guard.onClickCapture}
       onPointerDownCapture={guard.onPointerDownCapture}
-      style={{ flex: 1, overflowX: 'hidden', overflowY: 'auto', background: pageColor(themeCode) }}
+      sx={{ flex: 1, overflowX: 'hidden', overflowY: 'auto', background: pageColor(themeCode) }}
     >
       {cities.length > 0 && (
         <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
@@ -126,7 +128,7 @@ function CityList() {
           </div>
         </div>
       )}
-    </main>
+    </Box>
   );
 }
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -73,9 +74,10 @@ function HomeDrawerContent({
     />
   );
   return (
-    <nav
+    <Box
+      component="nav"
       aria-label="Menu"
-      style={{
+      sx={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -90,7 +92,7 @@ function HomeDrawerContent({
       <DrawerAd />
       <Divider />
       <List sx={{ marginTop: 'auto' }}>{row(settingsEntry)}</List>
-    </nav>
+    </Box>
   );
 }
 
@@ -123,18 +125,18 @@ function DrawerAd() {
     return () => created.dispose();
   }, [ads]);
   return (
-    <div data-testid="drawer-ad" style={{ height: 50, background: 'white' }}>
+    <Box data-testid="drawer-ad" sx={{ height: 50, background: 'white' }}>
       {controller && (
         <NativeAdView
           adUnitId={adUnits.native}
           controller={controller}
           loading={
-            <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
+            <Box sx={{ height: 50, display: 'flex', alignItems: 'center' }}>
               <LinearProgress sx={{ width: '100%' }} />
-            </div>
+            </Box>
           }
         />
       )}
-    </div>
+    </Box>
   );
 }

@@ -1,5 +1,6 @@
 import MyLocation from '@mui/icons-material/MyLocation';
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -12,8 +13,8 @@ import { HomeDrawerPart } from '../later_parts';
 import { usePartLoaded } from '../lib/lazy_part';
 import { useBackLayer, useNavigator } from '../navigator';
 import { useServices } from '../services';
-import { sofiaPro } from '../text_styles';
 import { Themes } from '../themes';
+import { MaskIcon } from '../widgets/mask_icon';
 import { skyBackground } from '../widgets/sky_background';
 import { HomeBody } from './home_body';
 import { useHomeLocation } from './home_location';
@@ -111,8 +112,8 @@ function HomeFrame({ frameKey, onMyLocation, onOptionMenuItemSelected, body }: H
   // The app bar shows the dark image for code 0 only, unlike the body's Themes.getBg.
   const barImage = themeCode === 0 ? 'assets/bgdark.png' : 'assets/bglight.png';
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         position: 'relative',
         flex: 1,
         minHeight: 0,
@@ -138,20 +139,11 @@ function HomeFrame({ frameKey, onMyLocation, onOptionMenuItemSelected, body }: H
               setDrawerOpenFor(frameKey);
             }}
           >
-            <span
-              aria-hidden
-              style={{
-                display: 'block',
-                width: 18,
-                height: 13,
-                backgroundColor: accent,
-                mask: 'url(assets/menu.svg) center / contain no-repeat',
-              }}
-            />
+            <MaskIcon src="assets/menu.svg" width={18} height={13} />
           </IconButton>
           <Typography
             component="h1"
-            sx={{ flex: 1, textAlign: 'center', color: accent, fontSize: 16, fontFamily: sofiaPro }}
+            sx={{ typography: 'sofiaAccent', flex: 1, textAlign: 'center', fontSize: 16 }}
           >
             Weather Forecast
           </Typography>
@@ -160,7 +152,9 @@ function HomeFrame({ frameKey, onMyLocation, onOptionMenuItemSelected, body }: H
           </IconButton>
         </Toolbar>
       </AppBar>
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 56 }}>{body}</main>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: '56px' }}>
+        {body}
+      </Box>
       {/* Made once its code is in (the idle preload, or the first tap on the menu button), so
           the start neither fetches nor builds it, and it mounts closed to slide in as always. */}
       {drawerLoaded && (
@@ -172,6 +166,6 @@ function HomeFrame({ frameKey, onMyLocation, onOptionMenuItemSelected, body }: H
           />
         </Suspense>
       )}
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,5 @@
+import Box from '@mui/material/Box';
+
 import { AppStateContainer } from '../app_state_container';
 import { usePlatform } from '../platform/platform';
 import type { WebViewController } from '../platform/web_view';
@@ -22,17 +24,17 @@ export function RadarScreen() {
 
   // The web view starts at the top of the screen, under the app bar.
   return (
-    <div style={{ flex: 1, position: 'relative', background: page }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+    <Box sx={{ flex: 1, position: 'relative', background: page }}>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
         <ScreenAppBar title="Radar" />
-      </div>
+      </Box>
       <WebView
         title="Weather radar"
         initialUrl={radarStartUrl}
         onWebViewCreated={onWebViewCreated}
         style={{ width: '100%', height: 'calc(100% - 70px)' }}
       />
-      <div data-testid="radar-strip" style={{ height: 50, background: page }} />
-    </div>
+      <Box data-testid="radar-strip" sx={{ height: 50, background: page }} />
+    </Box>
   );
 }

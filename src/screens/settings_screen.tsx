@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Radio from '@mui/material/Radio';
 import { alpha } from '@mui/material/styles';
@@ -30,8 +31,8 @@ const unitChoices: readonly Choice[] = [
 export function SettingsScreen() {
   const { themeCode, temperatureUnit, updateTheme, updateTemperatureUnit } = AppStateContainer.of();
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         flex: 1,
         display: 'flex',
         flexDirection: 'column',
@@ -39,7 +40,7 @@ export function SettingsScreen() {
       }}
     >
       <ScreenAppBar title="Settings" />
-      <main style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', padding: '16px' }}>
         <ChoiceGroup
           heading="Theme"
           choices={themeChoices}
@@ -52,8 +53,8 @@ export function SettingsScreen() {
           selected={temperatureUnit}
           onChoose={(index) => updateTemperatureUnit(temperatureUnits[index]!)}
         />
-      </main>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
@@ -75,10 +76,10 @@ function ChoiceGroup({ heading, choices, selected, onChoose }: ChoiceGroupProps)
       >
         {heading}
       </Typography>
-      <div
+      <Box
         role="radiogroup"
         aria-label={heading}
-        style={{ background: alpha(accent, 0.08), borderRadius: 12, marginBottom: 16 }}
+        sx={{ background: alpha(accent, 0.08), borderRadius: '12px', marginBottom: '16px' }}
       >
         {choices.map((choice, index) => (
           <Fragment key={choice.value}>
@@ -86,7 +87,7 @@ function ChoiceGroup({ heading, choices, selected, onChoose }: ChoiceGroupProps)
             <ChoiceRow choice={choice} checked={choice.value === selected} onChoose={onChoose} />
           </Fragment>
         ))}
-      </div>
+      </Box>
     </section>
   );
 }
@@ -105,14 +106,14 @@ function ChoiceRow({
   const labelId = useId();
   // Only the radio reacts, and only when it is not selected: a checked radio fires no change.
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
         minHeight: 48,
-        paddingLeft: 16,
-        paddingRight: 4,
+        paddingLeft: '16px',
+        paddingRight: '4px',
       }}
     >
       <Typography id={labelId} sx={{ color: accent, fontSize: 16 }}>
@@ -125,6 +126,6 @@ function ChoiceRow({
         slotProps={{ input: { 'aria-labelledby': labelId } }}
         sx={{ color: accent, '&.Mui-checked': { color: accent } }}
       />
-    </div>
+    </Box>
   );
 }
