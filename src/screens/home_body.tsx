@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { WeatherBloc } from '../bloc/weather_bloc';
@@ -60,8 +61,8 @@ function FadeIn({ restartOn, children }: { restartOn: unknown; children: ReactNo
     box.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 1000, easing: 'ease-in' });
   }, [restartOn]);
   return (
-    <div ref={box} data-testid="weather-fade" style={{ height: '100%' }}>
+    <Box ref={box} data-testid="weather-fade" sx={{ height: '100%' }}>
       {children}
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Input from '@mui/material/Input';
@@ -358,13 +359,14 @@ function SuggestionsList({
       <Card elevation={0} sx={{ width: entry.width, background: 'transparent' }}>
         {/* The combobox keeps taps on the rows from taking the focus from the field; the
             field has no label element to name the list by. */}
-        <ul
+        <Box
+          component="ul"
           {...listboxProps}
           aria-labelledby={undefined}
-          style={{ margin: 0, padding: 0, listStyle: 'none' }}
+          sx={{ margin: 0, padding: 0, listStyle: 'none' }}
         >
           {children}
-        </ul>
+        </Box>
       </Card>
     </Popper>
   );

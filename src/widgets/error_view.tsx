@@ -1,4 +1,5 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 
@@ -23,9 +24,9 @@ export function ErrorView({
   const { theme } = AppStateContainer.of();
   const { accent } = theme.skyvane;
   return (
-    <div
+    <Box
       role="alert"
-      style={{
+      sx={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -40,6 +41,6 @@ export function ErrorView({
           {label}
         </Button>
       ))}
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef } from 'react';
 
@@ -54,14 +55,14 @@ export function ForecastHorizontal({ weathers }: ForecastHorizontalProps) {
 
   return (
     // As wide as the space given, so the scroller scrolls instead of growing with its tiles.
-    <div
+    <Box
       data-testid="forecast-horizontal"
-      style={{ height: stripHeight, width: '100%', display: 'flex', justifyContent: 'center' }}
+      sx={{ height: stripHeight, width: '100%', display: 'flex', justifyContent: 'center' }}
     >
-      <div
+      <Box
         ref={scroller}
         data-testid="forecast-scroller"
-        style={{
+        sx={{
           width: 'max-content',
           maxWidth: '100%',
           height: '100%',
@@ -69,6 +70,7 @@ export function ForecastHorizontal({ weathers }: ForecastHorizontalProps) {
           overflowY: 'hidden',
         }}
       >
+        {/* The virtualizer's sizes and offsets change with every scroll: inline. */}
         <div style={{ position: 'relative', width: virtualizer.getTotalSize(), height: '100%' }}>
           {virtualizer.getVirtualItems().map((item) => (
             <div
@@ -89,7 +91,7 @@ export function ForecastHorizontal({ weathers }: ForecastHorizontalProps) {
             </div>
           ))}
         </div>
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useRef } from 'react';
 
 import { useElementSize } from './use_element_size';
@@ -23,17 +24,17 @@ export function MySeparator({ height, color, vertical }: MySeparatorProps) {
   const extent = size === null ? 0 : vertical ? size.height : size.width;
   const dashCount = Math.floor(extent / dashPitch);
   const dash = {
-    width: vertical ? height : dashLength,
-    height: vertical ? dashLength : height,
+    width: `${vertical ? height : dashLength}px`,
+    height: `${vertical ? dashLength : height}px`,
     backgroundColor: color,
     flex: 'none',
   };
 
   return (
-    <div
+    <Box
       ref={box}
       data-testid="dashed-line"
-      style={{
+      sx={{
         width: '100%',
         height: '100%',
         display: 'flex',
@@ -43,8 +44,8 @@ export function MySeparator({ height, color, vertical }: MySeparatorProps) {
       }}
     >
       {Array.from({ length: dashCount }, (_, index) => (
-        <div key={index} data-testid="dash" style={dash} />
+        <Box key={index} data-testid="dash" sx={dash} />
       ))}
-    </div>
+    </Box>
   );
 }

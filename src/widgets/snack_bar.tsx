@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import {
@@ -108,17 +109,16 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 
   return (
     <SnackBarContext value={snackBar}>
-      <div
-        style={
-          {
-            position: 'relative',
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            '--snack-bar-height': `${barHeight}px`,
-          } as CSSProperties
-        }
+      <Box
+        // The bar's measured height, for content that must stay clear of it.
+        style={{ '--snack-bar-height': `${barHeight}px` } as CSSProperties}
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         {children}
         <Snackbar
@@ -141,7 +141,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
           }}
           sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' }}
         />
-      </div>
+      </Box>
     </SnackBarContext>
   );
 }

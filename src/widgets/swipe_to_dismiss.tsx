@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useDrag } from '@use-gesture/react';
 import { type ReactNode, useRef } from 'react';
 
@@ -73,13 +74,13 @@ export function SwipeToDismiss({
   );
 
   return (
-    <div
+    <Box
       ref={box}
       {...bind()}
       // Vertical pans stay the list's scroll; a mouse drag selects no text.
-      style={{ touchAction: 'pan-y', userSelect: 'none', overflow: 'hidden' }}
+      sx={{ touchAction: 'pan-y', userSelect: 'none', overflow: 'hidden' }}
     >
       {children}
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
 import { AppStateContainer } from '../app_state_container';
@@ -6,13 +7,11 @@ import { AppStateContainer } from '../app_state_container';
 export function WeatherProgress() {
   const { theme } = AppStateContainer.of();
   return (
-    <div
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CircularProgress
         aria-label="Loading weather"
         sx={{ color: theme.skyvane.accent, bgcolor: theme.skyvane.primary, borderRadius: '50%' }}
       />
-    </div>
+    </Box>
   );
 }

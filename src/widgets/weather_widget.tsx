@@ -1,3 +1,5 @@
+import Box from '@mui/material/Box';
+
 import { AppStateContainer } from '../app_state_container';
 import type { Weather } from '../model/weather';
 import { AdsBox } from './ads_box';
@@ -21,14 +23,14 @@ export function WeatherWidget({ weather }: WeatherWidgetProps) {
   const { homeCity } = AppStateContainer.of();
 
   return (
-    <div data-testid="weather-page" style={{ height: '100%', overflowY: 'auto' }}>
-      <div
-        style={{
+    <Box data-testid="weather-page" sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box
+        sx={{
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: sectionGap,
-          paddingBottom: sectionGap,
+          gap: `${sectionGap}px`,
+          paddingBottom: `${sectionGap}px`,
         }}
       >
         <WeatherSwipePager weather={weather} city={homeCity} />
@@ -36,7 +38,7 @@ export function WeatherWidget({ weather }: WeatherWidgetProps) {
         <DayDetails weather={weather} />
         <AdsBox />
         <SevenDay weather={weather} />
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }
