@@ -12,6 +12,7 @@ import { oppositeColor, pageColor } from '../themes';
 import { wholeName } from '../utils/city_text';
 import { argb } from '../utils/colors';
 import { CityView } from '../widgets/city_view';
+import { fillingColumn } from '../widgets/filling_column';
 import { ScreenAppBar } from '../widgets/screen_app_bar';
 import { aboveSnackBar, SnackBarHost, useSnackBar } from '../widgets/snack_bar';
 import { SwipeToDismiss } from '../widgets/swipe_to_dismiss';
@@ -44,7 +45,7 @@ function useCardKeys(): (city: City) => string {
 export function CitiesScreen() {
   const { themeCode } = AppStateContainer.of();
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={fillingColumn}>
       <SnackBarHost>
         <ScreenAppBar title="Manage Location" />
         <CityList />

@@ -14,6 +14,7 @@ import { usePartLoaded } from '../lib/lazy_part';
 import { useBackLayer, useNavigator } from '../navigator';
 import { useServices } from '../services';
 import { Themes } from '../themes';
+import { fillingColumn } from '../widgets/filling_column';
 import { MaskIcon } from '../widgets/mask_icon';
 import { skyBackground } from '../widgets/sky_background';
 import { HomeBody } from './home_body';
@@ -114,11 +115,8 @@ function HomeFrame({ frameKey, onMyLocation, onOptionMenuItemSelected, body }: H
   return (
     <Box
       sx={{
+        ...fillingColumn,
         position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
         background: skyBackground(primary, Themes.getBg(themeCode)),
       }}
     >

@@ -13,6 +13,7 @@ import {
 } from 'react';
 
 import { argb } from '../utils/colors';
+import { fillingColumn } from './filling_column';
 
 export interface SnackBarAction {
   readonly label: string;
@@ -112,13 +113,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
       <Box
         // The bar's measured height, for content that must stay clear of it.
         style={{ '--snack-bar-height': `${barHeight}px` } as CSSProperties}
-        sx={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        sx={{ ...fillingColumn, position: 'relative' }}
       >
         {children}
         <Snackbar
