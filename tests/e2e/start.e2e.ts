@@ -65,7 +65,11 @@ test.describe('start-up', () => {
     await expect(home.shown('Casablanca, Morocco')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     expect(fonts).toEqual(
-      expect.arrayContaining(['nunito-sans-latin-400-normal', 'weather_icons']),
+      expect.arrayContaining([
+        'nunito-sans-latin-400-normal',
+        'roboto-latin-400-normal',
+        'weather_icons',
+      ]),
     );
     // A preload the stylesheet cannot reuse (another address or mode) would fetch a font twice.
     expect(fonts).toEqual([...new Set(fonts)]);
