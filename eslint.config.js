@@ -40,6 +40,18 @@ export default tseslint.config(
     },
   },
   {
+    // Screens and views get addresses and ids from useServices(), which main builds from the
+    // settings, so a test can hand in its own.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['@capacitor/*', '@capacitor-community/*', '**/settings', '**/settings.ts'] },
+      ],
+    },
+  },
+  {
     // State that lasts for the run lives in the run-state object (run_state.tsx) that main
     // makes and each test render makes anew, never in a module, where it would leak between
     // tests.
