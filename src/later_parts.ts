@@ -2,6 +2,9 @@ import { lazyPart } from './lib/lazy_part';
 
 // What the first view does not show, each in a chunk of its own, so the start fetches and
 // compiles only the home screen's code.
+export const TemperatureChartPart = lazyPart(() =>
+  import('./widgets/temperature_line_chart').then((module) => module.TemperatureLineChart),
+);
 export const SettingsScreenPart = lazyPart(() =>
   import('./screens/settings_screen').then((module) => module.SettingsScreen),
 );
@@ -21,7 +24,9 @@ export const StarRatingDialogPart = lazyPart(() =>
   import('./rating/star_rating_dialog').then((module) => module.StarRatingDialog),
 );
 
+// The chart first: the first swipe shows it.
 const laterParts = [
+  TemperatureChartPart,
   HomeDrawerPart,
   SettingsScreenPart,
   CitiesScreenPart,

@@ -1,12 +1,13 @@
 import type { EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
+import { Suspense } from 'react';
 
 import { AppStateContainer } from '../app_state_container';
+import { TemperatureChartPart } from '../later_parts';
 import type { City } from '../model/city';
 import type { Weather } from '../model/weather';
 import { CurrentConditions } from './current_conditions';
 import { PageDots } from './page_dots';
-import { TemperatureLineChart } from './temperature_line_chart';
 import { useLivePages } from './use_live_pages';
 import { useScreenWidth } from './use_screen_width';
 
@@ -35,7 +36,12 @@ export function WeatherSwipePager({ weather, city }: WeatherSwipePagerProps) {
       case 0:
         return <CurrentConditions city={city} weather={weather} />;
       case 1:
-        return <TemperatureLineChart weathers={weather.daily ?? []} animate />;
+        // Its code comes while idle after the weather shows, so the first swipe finds it in.
+        return (
+          <Suspense fallback={null}>
+            <TemperatureChartPart.Component weathers={weather.daily ?? []} animate />
+          </Suspense>
+        );
       default:
         return <div style={{ width: 0, height: 0 }} />;
     }
