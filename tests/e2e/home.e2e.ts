@@ -46,10 +46,16 @@ test.describe('home screen', () => {
   test('the hourly strip of the page scrolls inside the screen and mounts only near tiles', async ({
     app,
     home,
+    consoleLines,
   }) => {
     await app.start('/');
     await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    // The start's later fetches make the page anew; the strip is read once they are through.
+    await expect.poll(() => fetchLines(consoleLines).length).toBe(3);
     const scroller = home.root.getByTestId('forecast-scroller');
+    await expect
+      .poll(() => scroller.evaluate((element) => element.isConnected && element.clientWidth))
+      .toBe(420);
     const strip = await scroller.evaluate((element) => ({
       width: element.clientWidth,
       scrollLeft: element.scrollLeft,
