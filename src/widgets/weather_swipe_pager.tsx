@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { Suspense } from 'react';
@@ -43,23 +44,26 @@ export function WeatherSwipePager({ weather, city }: WeatherSwipePagerProps) {
           </Suspense>
         );
       default:
-        return <div style={{ width: 0, height: 0 }} />;
+        return <Box sx={{ width: 0, height: 0 }} />;
     }
   }
 
   return (
-    <div data-testid="weather-pager" style={{ position: 'relative', width, height: pagerHeight }}>
-      <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
+    <Box
+      data-testid="weather-pager"
+      sx={{ position: 'relative', width: `${width}px`, height: pagerHeight }}
+    >
+      <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>
         {/* Vertical swipes over the pages still scroll the weather page. */}
-        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {pageIndexes.map((index) => (
-            <div key={index} style={{ flex: '0 0 100%', minWidth: 0 }}>
+            <Box key={index} sx={{ flex: '0 0 100%', minWidth: 0 }}>
               {isLive(index) && pageBuilder(index)}
-            </div>
+            </Box>
           ))}
-        </div>
-      </div>
+        </Box>
+      </Box>
       <PageDots count={pageIndexes.length} current={shown} color={theme.skyvane.accent} />
-    </div>
+    </Box>
   );
 }
