@@ -4,9 +4,9 @@ import type { CSSProperties } from 'react';
 import { weatherIconFontFamily } from './utils/weather_icon_mapper';
 
 /** The two text families of the weather views (both names are served by the app's fonts). */
-export const sofiaPro = 'SofiaProRegular';
+const sofiaPro = 'SofiaProRegular';
 /** A second, distinct family name for the city, description and hourly label lines. */
-export const sofiPro = 'SofiProRegular';
+const sofiPro = 'SofiProRegular';
 
 // The app's own text styles live in each theme as typography variants: a view names one
 // (`<Typography variant="sofiaAccent">`) and adds only its text's size or weight.
@@ -34,10 +34,7 @@ declare module '@mui/material/Typography' {
   }
 }
 
-export type SkyvaneTextStyles = Pick<
-  TypographyVariants,
-  'sofiaAccent' | 'sofiAccent' | 'weatherGlyph'
->;
+type SkyvaneTextStyles = Pick<TypographyVariants, 'sofiaAccent' | 'sofiAccent' | 'weatherGlyph'>;
 
 export function skyvaneTextStyles(accent: string, glyphColor: string): SkyvaneTextStyles {
   return {
