@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Rating from '@mui/material/Rating';
 import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
 
@@ -78,7 +79,8 @@ export function StarRow({ rating, onRating, size, color }: StarRowProps) {
   };
 
   return (
-    <span
+    <Box
+      component="span"
       role="slider"
       tabIndex={0}
       aria-label="Rating"
@@ -92,7 +94,7 @@ export function StarRow({ rating, onRating, size, color }: StarRowProps) {
       onPointerCancel={() => (press.current = null)}
       onKeyDown={onKeyDown}
       // The page must not take a drag across the stars for a scroll or a text selection.
-      style={{ display: 'inline-flex', touchAction: 'none', userSelect: 'none', cursor: 'pointer' }}
+      sx={{ display: 'inline-flex', touchAction: 'none', userSelect: 'none', cursor: 'pointer' }}
     >
       <Rating
         readOnly
@@ -106,6 +108,6 @@ export function StarRow({ rating, onRating, size, color }: StarRowProps) {
           '& .MuiRating-icon': { margin: 0 },
         }}
       />
-    </span>
+    </Box>
   );
 }
