@@ -52,7 +52,7 @@ export default tseslint.config(
     },
   },
   {
-    // State that lasts for the run lives in the run-state object (run_state.tsx) that main
+    // State that lasts for the run lives in the run-state object (run_state.ts) that main
     // makes and each test render makes anew, never in a module, where it would leak between
     // tests.
     files: ['src/**/*.{ts,tsx}'],

@@ -24,7 +24,7 @@ describe('AppStateContainer', () => {
     renders.length = 0;
     const preferences = new MemoryPreferences({ theme_code: '1' });
     render(
-      <PlatformProvider platform={fakePlatform({ preferences })}>
+      <PlatformProvider value={fakePlatform({ preferences })}>
         <AppStateContainer>
           <MemoReader name="reader" />
         </AppStateContainer>

@@ -55,9 +55,9 @@ const services = createServices(platform, settings);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <PlatformProvider platform={platform}>
-      <ServicesProvider services={services}>
-        <RunStateProvider runState={createRunState()}>
+    <PlatformProvider value={platform}>
+      <ServicesProvider value={services}>
+        <RunStateProvider value={createRunState()}>
           <AppStateContainer>
             <Skyvane />
           </AppStateContainer>

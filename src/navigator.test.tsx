@@ -30,7 +30,7 @@ function start(backButton = new FakeBackButton(), home = <Screen name="home" />)
   // Strict mode runs effects twice, as the development build does: still one start.
   render(
     <StrictMode>
-      <PlatformProvider platform={fakePlatform({ backButton })}>
+      <PlatformProvider value={fakePlatform({ backButton })}>
         <Navigator home={home} routes={routes} />
       </PlatformProvider>
     </StrictMode>,

@@ -84,9 +84,9 @@ export async function renderWithAppState(
   }
 
   const result = render(
-    <PlatformProvider platform={platform}>
-      <ServicesProvider services={createServices(platform, testSettings)}>
-        <RunStateProvider runState={runState}>
+    <PlatformProvider value={platform}>
+      <ServicesProvider value={createServices(platform, testSettings)}>
+        <RunStateProvider value={runState}>
           <AppStateContainer>
             <Themed>
               <NavigatorContext value={navigator}>{ui}</NavigatorContext>

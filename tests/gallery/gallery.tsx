@@ -53,7 +53,7 @@ function GalleryPage() {
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <PlatformProvider platform={fakePlatform({ preferences: new MemoryPreferences(stored) })}>
+    <PlatformProvider value={fakePlatform({ preferences: new MemoryPreferences(stored) })}>
       <AppStateContainer>
         <GalleryPage />
       </AppStateContainer>

@@ -76,7 +76,7 @@ function BenchHost() {
 }
 
 createRoot(document.getElementById('root')!).render(
-  <PlatformProvider platform={fakePlatform()}>
+  <PlatformProvider value={fakePlatform()}>
     <AppStateContainer>
       <BenchHost />
     </AppStateContainer>

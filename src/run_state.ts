@@ -1,5 +1,4 @@
-import { createContext, type ReactNode, use } from 'react';
-
+import { requiredContext } from './lib/required_context';
 import type { City } from './model/city';
 import type { InterstitialListener } from './platform/ads';
 
@@ -25,20 +24,7 @@ export function createRunState(): RunState {
   return { addCity: { cities: [] }, homeScreen: {} };
 }
 
-const RunStateContext = createContext<RunState | null>(null);
-
-export function RunStateProvider({
-  runState,
-  children,
-}: {
-  runState: RunState;
-  children: ReactNode;
-}) {
-  return <RunStateContext value={runState}>{children}</RunStateContext>;
-}
-
-export function useRunState(): RunState {
-  const runState = use(RunStateContext);
-  if (!runState) throw new Error('useRunState outside a RunStateProvider');
-  return runState;
-}
+export const { Provider: RunStateProvider, use: useRunState } = requiredContext<RunState>(
+  'useRunState',
+  'a RunStateProvider',
+);

@@ -1,5 +1,4 @@
-import { createContext, type ReactNode, use } from 'react';
-
+import { requiredContext } from '../lib/required_context';
 import type { Ads } from './ads';
 import type { BackButton } from './back_button';
 import type { Geolocation, LocationPermission } from './geolocation';
@@ -24,20 +23,7 @@ export interface Platform {
   readonly WebView: WebView;
 }
 
-const PlatformContext = createContext<Platform | null>(null);
-
-export function PlatformProvider({
-  platform,
-  children,
-}: {
-  platform: Platform;
-  children: ReactNode;
-}) {
-  return <PlatformContext value={platform}>{children}</PlatformContext>;
-}
-
-export function usePlatform(): Platform {
-  const platform = use(PlatformContext);
-  if (!platform) throw new Error('usePlatform outside a PlatformProvider');
-  return platform;
-}
+export const { Provider: PlatformProvider, use: usePlatform } = requiredContext<Platform>(
+  'usePlatform',
+  'a PlatformProvider',
+);

@@ -1,7 +1,6 @@
-import { createContext, type ReactNode, use } from 'react';
-
 import { CitySearchClient } from './api/city_search_client';
 import { WeatherApiClient } from './api/weather_api_client';
+import { requiredContext } from './lib/required_context';
 import type { City } from './model/city';
 import type { TargetingInfo } from './platform/ads';
 import type { Platform } from './platform/platform';
@@ -72,20 +71,7 @@ export function createServices(
   };
 }
 
-const ServicesContext = createContext<Services | null>(null);
-
-export function ServicesProvider({
-  services,
-  children,
-}: {
-  services: Services;
-  children: ReactNode;
-}) {
-  return <ServicesContext value={services}>{children}</ServicesContext>;
-}
-
-export function useServices(): Services {
-  const services = use(ServicesContext);
-  if (!services) throw new Error('useServices outside a ServicesProvider');
-  return services;
-}
+export const { Provider: ServicesProvider, use: useServices } = requiredContext<Services>(
+  'useServices',
+  'a ServicesProvider',
+);
