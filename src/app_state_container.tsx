@@ -1,18 +1,12 @@
-import {
-  createContext,
-  type ReactNode,
-  use,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { type AppState, AppStateStore } from './app_state';
+import { requiredContext } from './lib/required_context';
 import { usePlatform } from './platform/platform';
 
 export type { AppState } from './app_state';
 
-const AppStateContext = createContext<AppState | null>(null);
+const appStateContext = requiredContext<AppState>('AppStateContainer.of', 'an AppStateContainer');
 
 /**
  * Holds theme, unit, cities and home city for the whole run and hands them to every view
@@ -28,14 +22,8 @@ export function AppStateContainer({ children }: { children: ReactNode }) {
     void store.load();
   }, [store]);
 
-  return <AppStateContext value={state}>{children}</AppStateContext>;
-}
-
-function useAppState(): AppState {
-  const state = use(AppStateContext);
-  if (!state) throw new Error('AppStateContainer.of outside an AppStateContainer');
-  return state;
+  return <appStateContext.Provider value={state}>{children}</appStateContext.Provider>;
 }
 
 /** The container's state; a hook: call it while rendering. */
-AppStateContainer.of = useAppState;
+AppStateContainer.of = appStateContext.use;

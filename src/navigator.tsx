@@ -1,15 +1,7 @@
-import {
-  createContext,
-  type ReactElement,
-  use,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactElement, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { type HistoryEntry, HistoryLayers, readEntry } from './history_layers';
+import { requiredContext } from './lib/required_context';
 import { usePlatform } from './platform/platform';
 
 /** Makes a new screen each time its route is opened. */
@@ -29,14 +21,11 @@ export interface NavigatorState {
   openLayer(close: () => void): () => void;
 }
 
-/** Exported for tests that record navigation instead of running it. */
-export const NavigatorContext = createContext<NavigatorState | null>(null);
-
-export function useNavigator(): NavigatorState {
-  const navigator = use(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator outside a Navigator');
-  return navigator;
-}
+/** The provider is exported for tests that record navigation instead of running it. */
+export const { Provider: NavigatorProvider, use: useNavigator } = requiredContext<NavigatorState>(
+  'useNavigator',
+  'a Navigator',
+);
 
 interface Entry {
   readonly id: number;
@@ -147,7 +136,7 @@ export function Navigator({ home, routes }: { home: ReactElement; routes: RouteT
 
   const top = stack.length - 1;
   return (
-    <NavigatorContext value={navigator}>
+    <NavigatorProvider value={navigator}>
       {stack.map((entry, index) => (
         <div
           key={entry.id}
@@ -165,6 +154,6 @@ export function Navigator({ home, routes }: { home: ReactElement; routes: RouteT
           {entry.element}
         </div>
       ))}
-    </NavigatorContext>
+    </NavigatorProvider>
   );
 }

@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { type AppState, AppStateContainer } from '../app_state_container';
 import type { City } from '../model/city';
 import type { TemperatureUnit } from '../model/temperature';
-import { NavigatorContext, type NavigatorState } from '../navigator';
+import { NavigatorProvider, type NavigatorState } from '../navigator';
 import type { BackButton } from '../platform/back_button';
 import { type Platform, PlatformProvider } from '../platform/platform';
 import { createRunState, type RunState, RunStateProvider } from '../run_state';
@@ -89,7 +89,7 @@ export async function renderWithAppState(
         <RunStateProvider value={runState}>
           <AppStateContainer>
             <Themed>
-              <NavigatorContext value={navigator}>{ui}</NavigatorContext>
+              <NavigatorProvider value={navigator}>{ui}</NavigatorProvider>
             </Themed>
           </AppStateContainer>
         </RunStateProvider>

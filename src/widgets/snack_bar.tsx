@@ -2,16 +2,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import {
-  createContext,
   type CSSProperties,
   type ReactNode,
-  use,
   useCallback,
   useMemo,
   useReducer,
   useState,
 } from 'react';
 
+import { requiredContext } from '../lib/required_context';
 import { argb } from '../utils/colors';
 import { fillingColumn } from './filling_column';
 
@@ -61,14 +60,10 @@ function nextShown(state: Shown, change: Change): Shown {
   }
 }
 
-const SnackBarContext = createContext<SnackBar | null>(null);
+const snackBarContext = requiredContext<SnackBar>('useSnackBar', 'a SnackBarHost');
 
 /** The snack bar of the screen that encloses the caller. */
-export function useSnackBar(): SnackBar {
-  const snackBar = use(SnackBarContext);
-  if (!snackBar) throw new Error('useSnackBar outside a SnackBarHost');
-  return snackBar;
-}
+export const useSnackBar = snackBarContext.use;
 
 /**
  * A bottom offset that keeps a floating button `gap` pixels above the shown bar, as a screen's
@@ -109,7 +104,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   };
 
   return (
-    <SnackBarContext value={snackBar}>
+    <snackBarContext.Provider value={snackBar}>
       <Box
         // The bar's measured height, for content that must stay clear of it.
         style={{ '--snack-bar-height': `${barHeight}px` } as CSSProperties}
@@ -137,7 +132,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
           sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' }}
         />
       </Box>
-    </SnackBarContext>
+    </snackBarContext.Provider>
   );
 }
 
