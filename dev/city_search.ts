@@ -94,8 +94,18 @@ function buildIndex(): IndexedCity[] {
     ]),
   );
   const countries = require('country-list') as CountryList;
-  const countryName = (code: string) =>
-    toAscii(countryNames[code] ?? countries.getName(code)?.replace(/ \(the\)$/i, '') ?? code);
+  // A few hundred countries for some hundred thousand places: each name is folded once.
+  const folded = new Map<string, string>();
+  const countryName = (code: string) => {
+    let name = folded.get(code);
+    if (name === undefined) {
+      name = toAscii(
+        countryNames[code] ?? countries.getName(code)?.replace(/ \(the\)$/i, '') ?? code,
+      );
+      folded.set(code, name);
+    }
+    return name;
+  };
   return (
     cities
       .map((city) => {
