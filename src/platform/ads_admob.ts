@@ -14,7 +14,7 @@ import type {
   RewardedVideoEvent,
   TargetingInfo,
 } from './ads';
-import { UnavailableNativeAdController } from './ads_unavailable';
+import type { AdNetwork } from './ads_deferred';
 
 /** What the plugin starts with: test mode only when a test device is named. */
 export function admobInitializeOptions(targeting: TargetingInfo): AdMobInitializationOptions {
@@ -95,11 +95,10 @@ function admobRewardedVideo(): RewardedVideo {
  * AdMob through its Capacitor plugin, on a phone. Made once for the run: it starts listening
  * to the plugin's events when it is made.
  */
-export function createAdmobAds(): Ads {
+export function createAdmobAds(): AdNetwork {
   return {
     initialize: (targeting) => AdMob.initialize(admobInitializeOptions(targeting)),
     createInterstitial: admobInterstitials(),
     rewardedVideo: admobRewardedVideo(),
-    createNativeAdController: () => new UnavailableNativeAdController(),
   };
 }
