@@ -70,7 +70,7 @@ const quotes: readonly [string, string][] = [
  * ASCII as the service folds it: accents come off first ("Zürich" is "Zurich", not "Zuerich"),
  * then letters of other shapes and scripts are spelt in latin ("Łódź" is "Lodz").
  */
-export function toAscii(text: string): string {
+function toAscii(text: string): string {
   const bare = text.normalize('NFD').replace(/\p{M}/gu, '');
   return transliterate(bare, { customReplacements: quotes });
 }

@@ -2,7 +2,7 @@
  * Service addresses a phone build must be given. In a browser they default to the page's own
  * origin, where the stand-in services run; in the phone's web view that origin serves nothing.
  */
-export const phoneServiceSettings = ['VITE_FORECAST_BASE_URL', 'VITE_CITY_SEARCH_BASE_URL'];
+const phoneServiceSettings = ['VITE_FORECAST_BASE_URL', 'VITE_CITY_SEARCH_BASE_URL'];
 
 function isHttpsAddress(value: string | undefined): boolean {
   if (value === undefined || value === '') return false;

@@ -105,7 +105,7 @@ async function readKey<S, T>(
 }
 
 /** Where a stored text that could not be read whole is kept before a save replaces it. */
-export const unreadableKey = (key: string): string => `${key}.unreadable`;
+const unreadableKey = (key: string): string => `${key}.unreadable`;
 
 interface Loaded {
   readonly values: Values;

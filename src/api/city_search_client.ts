@@ -41,7 +41,7 @@ function firstCity(answer: JsonValue): City {
 }
 
 /** The cities of an answer by text, in its order; one city that fails spoils them all. */
-export function loadCities(body: string): City[] {
+function loadCities(body: string): City[] {
   const decoded = parseJson(body);
   if (!Array.isArray(decoded)) throw new TypeError('a city search answer must be a list');
   console.log('Loading ...');
@@ -55,9 +55,9 @@ export function loadCities(body: string): City[] {
  * comes first, percent-encoded as one query value, so "&" or "#" never start another key.
  */
 export class CitySearchClient {
-  readonly apiKey: string;
-  readonly httpClient: HttpClient;
   private readonly baseUrl: string;
+  private readonly apiKey: string;
+  private readonly httpClient: HttpClient;
   private readonly requestOptions: HttpRequestOptions;
 
   constructor({ baseUrl, apiKey, httpClient, timeLimitMs }: ServiceClientOptions) {
