@@ -69,8 +69,9 @@ export function Navigator({ home, routes }: { home: ReactElement; routes: RouteT
   const pendingPops = useRef(0);
   const [layers] = useState(() => new HistoryLayers(() => depth.current));
 
-  const navigator = useMemo<NavigatorState>(
-    () => ({
+  const navigator = useMemo<NavigatorState>(() => {
+    const canPop = () => depth.current - pendingPops.current > 0;
+    return {
       pushNamed(name) {
         const entry = newEntry(routes, name, nextId.current++);
         const state: HistoryEntry = {
@@ -82,15 +83,14 @@ export function Navigator({ home, routes }: { home: ReactElement; routes: RouteT
         setStack((entries) => [...entries, entry]);
       },
       pop() {
-        if (depth.current - pendingPops.current <= 0) return;
+        if (!canPop()) return;
         pendingPops.current += 1;
         window.history.back();
       },
-      canPop: () => depth.current - pendingPops.current > 0,
+      canPop,
       openLayer: (close) => layers.add(close),
-    }),
-    [routes, layers],
-  );
+    };
+  }, [routes, layers]);
 
   // The browser's back and forward buttons move through our entries; a forward step opens
   // its route anew, as any later visit does.
