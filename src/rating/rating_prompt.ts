@@ -1,12 +1,7 @@
-import { PreferenceTypeError } from '../platform/preferences';
+import { type PreferenceStore, PreferenceTypeError } from '../platform/preferences';
 
 /** The slice of the preference store the prompt keeps its state in. */
-export interface RatingPromptStore {
-  getInt(key: string): Promise<number | null>;
-  getBool(key: string): Promise<boolean | null>;
-  setInt(key: string, value: number): Promise<void>;
-  setBool(key: string, value: boolean): Promise<void>;
-}
+export type RatingPromptStore = Pick<PreferenceStore, 'getInt' | 'getBool' | 'setInt' | 'setBool'>;
 
 export interface RatingPromptConfig {
   storeId: string;
