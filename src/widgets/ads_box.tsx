@@ -1,4 +1,5 @@
-import { Card, Typography } from '@mui/material';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 
 import type { NativeAdController, NativeAdLoadState } from '../platform/ads';
