@@ -2,15 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-/** The Roboto faces the page has loaded, as weights. */
-const loadedRoboto = (page: Page) =>
-  page.evaluate(async () => {
+/** The faces of a family that the page has loaded, as weights. */
+const loadedWeights = (page: Page, family: string) =>
+  page.evaluate(async (family) => {
     await document.fonts.ready;
     return [...document.fonts]
-      .filter((face) => face.family.replace(/["']/g, '') === 'Roboto' && face.status === 'loaded')
+      .filter((face) => face.family.replace(/["']/g, '') === family && face.status === 'loaded')
       .map((face) => face.weight)
       .sort();
-  });
+  }, family);
+
+const loadedRoboto = (page: Page) => loadedWeights(page, 'Roboto');
 
 const fetchedRobotoFiles = (page: Page) =>
   page.evaluate(() =>
@@ -54,4 +56,22 @@ test('a city name beyond latin in a snack bar fetches the latin-ext face too', a
   await cities.card('ŁÓDŹ').getByRole('button', { name: 'Delete city' }).click();
   await expect(cities.snackBar('Łódź deleted')).toBeVisible();
   await expect.poll(() => fetchedRobotoFiles(page)).toContain('roboto-latin-ext-400-normal');
+});
+
+test("a city card's temperature draws in the text family's lightest face, which the start leaves out", async ({
+  app,
+  home,
+  cities,
+  page,
+}) => {
+  await app.start('/', {
+    Cities: '[{"id":1,"name":"Paris","lon":2.35,"lat":48.85,"country":"France"}]',
+  });
+  await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+  expect(await loadedWeights(page, 'SofiaProRegular')).not.toContain('200');
+
+  await home.chooseFromDrawer('Manage Location');
+  const number = cities.card('PARIS').getByTestId('temperature-number');
+  await expect(number).toHaveCSS('font-family', /^SofiaProRegular/);
+  await expect.poll(() => loadedWeights(page, 'SofiaProRegular')).toContain('200');
 });
