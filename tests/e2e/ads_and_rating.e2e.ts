@@ -56,13 +56,11 @@ test.describe('rating prompt', () => {
   });
 
   test('"Rate App" opens it on a first start too, and back closes it', async ({
-    app,
     home,
     page,
     ratingDialog,
   }) => {
-    await app.start('/');
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    await home.start();
     await expect(ratingDialog.root).toHaveCount(0);
     await home.chooseFromDrawer('Rate App');
     await expect(ratingDialog.root).toContainText('Enjoying using our weather app?');
@@ -77,9 +75,8 @@ test.describe('rating prompt', () => {
   for (const { kind, hasTouch, pointer } of pointers) {
     test.describe(`with a ${kind}`, () => {
       test.use({ hasTouch });
-      test.beforeEach(async ({ app, home }) => {
-        await app.start('/');
-        await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+      test.beforeEach(async ({ home }) => {
+        await home.start();
         await home.chooseFromDrawer('Rate App');
       });
 
@@ -129,8 +126,7 @@ test.describe('rating prompt', () => {
 
   test('a first start counts one launch and stores the three values', async ({ app, home }) => {
     const before = Date.now();
-    await app.start('/');
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    await home.start();
     await expect.poll(async () => (await app.stored()).rating_launches).toBe('1');
     const stored = await app.stored();
     expect(stored.rating_doNotOpenAgain).toBe('false');
@@ -141,22 +137,18 @@ test.describe('rating prompt', () => {
 
 test.describe('ads in a browser', () => {
   test('the start prints "Failed to load ad" once; "Watch Ads" prints and shows nothing', async ({
-    app,
     home,
     page,
     ratingDialog,
     consoleLines,
   }) => {
     await page.clock.install();
-    await app.start('/');
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    await home.start();
     await expect
       .poll(() => consoleLines.filter((line) => line === 'log: Failed to load ad'))
       .toHaveLength(1);
     // The start is over once its three fetches are out (first render, preferences, permission).
-    await expect
-      .poll(() => consoleLines.filter((line) => line.startsWith('log: fetching ')))
-      .toHaveLength(3);
+    await expect.poll(() => home.fetchLines()).toHaveLength(3);
 
     const before = consoleLines.length;
     await home.chooseFromDrawer('Watch Ads');

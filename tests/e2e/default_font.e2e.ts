@@ -24,13 +24,11 @@ const fetchedRobotoFiles = (page: Page) =>
   );
 
 test('texts without a family of their own draw in the bundled Roboto, fetched as they show', async ({
-  app,
   home,
   settings,
   page,
 }) => {
-  await app.start('/');
-  await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+  await home.start();
   await home.openDrawer();
   const row = home.drawer.getByText('Manage Location');
   await expect(row).toHaveCSS('font-family', /^Roboto,/);

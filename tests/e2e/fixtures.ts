@@ -60,7 +60,8 @@ export const test = base.extend<Fixtures>({
   ],
 
   app: async ({ page }, provide) => provide(new AppPage(page)),
-  home: async ({ page }, provide) => provide(new HomePage(page)),
+  home: async ({ page, app, consoleLines }, provide) =>
+    provide(new HomePage(page, app, consoleLines)),
   settings: async ({ page }, provide) => provide(new SettingsPage(page)),
   cities: async ({ page }, provide) => provide(new CitiesPage(page)),
   addCity: async ({ page }, provide) => provide(new AddCityPage(page)),

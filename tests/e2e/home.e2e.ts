@@ -1,27 +1,22 @@
 import { weatherTimeLimitSeconds } from './build_settings';
 import { expect, test } from './fixtures';
 
-const fetchLines = (lines: string[]) => lines.filter((line) => line.startsWith('log: fetching '));
 const rabat = { latitude: 34.0209, longitude: -6.8416 };
 
 test.describe('home screen', () => {
   test('opens on the default home city, fetching again once the store has loaded', async ({
-    app,
     home,
     consoleLines,
   }) => {
-    await app.start('/');
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
     // The first render, the loaded preferences and the stored permission status each fetch once.
-    await expect.poll(() => fetchLines(consoleLines).length).toBe(3);
-    for (const line of fetchLines(consoleLines)) {
+    await home.startSettled();
+    for (const line of home.fetchLines()) {
       expect(line).toMatch(/\/data\/2\.5\/onecall\?lat=33\.59&lon=-7\.62&appid=$/);
     }
     expect(consoleLines.join('\n')).not.toMatch(/appid=\w|key=\w/);
   });
 
   test('a start that goes well never shows an error view, not even for a moment', async ({
-    app,
     home,
     page,
   }) => {
@@ -34,8 +29,7 @@ test.describe('home screen', () => {
         characterData: true,
       });
     });
-    await app.start('/');
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    await home.start();
     const seen = await page.evaluate(
       () => (window as unknown as { seenTexts: string[] }).seenTexts,
     );
@@ -44,14 +38,9 @@ test.describe('home screen', () => {
   });
 
   test('the hourly strip of the page scrolls inside the screen and mounts only near tiles', async ({
-    app,
     home,
-    consoleLines,
   }) => {
-    await app.start('/');
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
-    // The start's later fetches make the page anew; the strip is read once they are through.
-    await expect.poll(() => fetchLines(consoleLines).length).toBe(3);
+    await home.startSettled();
     const scroller = home.root.getByTestId('forecast-scroller');
     await expect
       .poll(() => scroller.evaluate((element) => element.isConnected && element.clientWidth))
@@ -69,18 +58,12 @@ test.describe('home screen', () => {
     expect(strip.mounted.length).toBeLessThan(12);
   });
 
-  test('left alone with a loaded page, it fetches nothing more', async ({
-    app,
-    home,
-    consoleLines,
-  }) => {
+  test('left alone with a loaded page, it fetches nothing more', async ({ home }) => {
     await home.page.clock.install();
-    await app.start('/');
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
-    await expect.poll(() => fetchLines(consoleLines).length).toBe(3);
+    await home.startSettled();
     // Every timer and animation frame of the next ten seconds runs now.
     await home.page.clock.runFor(10_000);
-    expect(fetchLines(consoleLines)).toHaveLength(3);
+    expect(home.fetchLines()).toHaveLength(3);
   });
 
   test.describe('failed fetches show an error view with "Try Again"', () => {
@@ -102,17 +85,13 @@ test.describe('home screen', () => {
   });
 
   test('changing the unit on the settings screen makes the home screen fetch at once', async ({
-    app,
     home,
     settings,
-    consoleLines,
   }) => {
-    await app.start('/');
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
-    await expect.poll(() => fetchLines(consoleLines).length).toBe(3);
+    await home.startSettled();
     await home.chooseFromDrawer('Settings');
     await settings.radio('Fahrenheit').click();
-    await expect.poll(() => fetchLines(consoleLines).length).toBe(4);
+    await expect.poll(() => home.fetchLines().length).toBe(4);
     await settings.back();
     await expect(home.root.getByText('°F').filter({ visible: true }).first()).toBeVisible();
   });
@@ -122,8 +101,7 @@ test.describe('home screen', () => {
     home,
     page,
   }) => {
-    await app.start('/');
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    await home.start();
     await app.tag('/', 'first');
     const routes = [
       ['Manage Location', '/cities'],
@@ -152,8 +130,7 @@ test.describe('home screen', () => {
     home,
     settings,
   }) => {
-    await app.start('/');
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    await home.start();
 
     await home.chooseFromDrawer('Settings');
     await settings.radio('Light').click();
@@ -186,12 +163,10 @@ test.describe('home screen', () => {
   });
 
   test('the browser back closes the dialog, then the drawer, and stays on the page', async ({
-    app,
     home,
     page,
   }) => {
-    await app.start('/');
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    await home.start();
     const address = page.url();
     const ratingDialog = page.getByRole('dialog', { name: 'Enjoying using our weather app?' });
     await home.chooseFromDrawer('Rate App');
@@ -207,13 +182,11 @@ test.describe('home screen', () => {
   });
 
   test('after a drawer closed on another screen, back from that screen lands on the first one', async ({
-    app,
     home,
     settings,
     page,
   }) => {
-    await app.start('/');
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    await home.start();
     const address = page.url();
     await home.chooseFromDrawer('Settings');
     await settings.radio('Light').click();
@@ -225,13 +198,8 @@ test.describe('home screen', () => {
     await expect.poll(() => page.url()).not.toBe(address);
   });
 
-  test('a position the browser refuses prints its own message', async ({
-    app,
-    home,
-    consoleLines,
-  }) => {
-    await app.start('/');
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+  test('a position the browser refuses prints its own message', async ({ home, consoleLines }) => {
+    await home.start();
     await home.pressMyLocation();
     await expect
       .poll(() => consoleLines.filter((line) => line.includes('Error in _initCurrentLocation')))
@@ -247,12 +215,11 @@ test.describe('home screen', () => {
       standIn,
       consoleLines,
     }) => {
-      await app.start('/');
-      await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+      await home.start();
       await home.pressMyLocation();
       expect(consoleLines).toContain('log: get curent city');
       // The position arrives and re-renders the screen, which fetches the home city once more.
-      await expect.poll(() => fetchLines(consoleLines).length).toBe(4);
+      await expect.poll(() => home.fetchLines().length).toBe(4);
       expect((await standIn.requests()).filter((request) => request.path === 'search')).toEqual([]);
 
       await home.pressMyLocation();

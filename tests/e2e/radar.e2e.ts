@@ -124,15 +124,11 @@ test.describe('radar screen', () => {
       page,
       baseURL,
       standIn,
-      consoleLines,
     }) => {
       const { radarLoads } = await serveRadar(page, new URL(baseURL!).origin);
-      await app.start('/');
-      await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+      await home.start();
       await home.pressMyLocation(); // the first press only takes the position
-      await expect
-        .poll(() => consoleLines.filter((line) => line.startsWith('log: fetching ')).length)
-        .toBe(4);
+      await expect.poll(() => home.fetchLines().length).toBe(4);
 
       await standIn.script({ path: 'search', delayMs: 2500 });
       await home.pressMyLocation();

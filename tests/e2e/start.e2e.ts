@@ -52,7 +52,6 @@ test.describe('start-up', () => {
   });
 
   test('the first view loads its fonts once each and no icon font of the closed drawer', async ({
-    app,
     home,
     page,
   }) => {
@@ -61,8 +60,7 @@ test.describe('start-up', () => {
       const file = new URL(request.url()).pathname.split('/').at(-1)!;
       if (file.endsWith('.woff2')) fonts.push(file.replace(/-[\w-]{8}\.woff2$/, ''));
     });
-    await app.start('/');
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    await home.start();
     await page.evaluate(() => document.fonts.ready);
     expect(fonts).toEqual(
       expect.arrayContaining([
@@ -87,7 +85,6 @@ test.describe('start-up', () => {
     { choosesByType: false, shown: 'bgdark.png' },
   ]) {
     test(`the sky is ${shown} where the web view ${choosesByType ? 'can' : 'cannot'} choose an image by type`, async ({
-      app,
       home,
       page,
     }) => {
@@ -103,8 +100,7 @@ test.describe('start-up', () => {
         const file = new URL(response.url()).pathname.split('/').at(-1)!;
         if (file.startsWith('bg')) skies.push(`${file} ${response.status()}`);
       });
-      await app.start('/');
-      await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+      await home.start();
       expect(skies).toEqual([`${shown} 200`]);
     });
   }

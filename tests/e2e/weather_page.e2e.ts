@@ -64,13 +64,8 @@ function dots(pager: Locator): Promise<string[]> {
 }
 
 test.describe('weather page on the home screen', () => {
-  test.beforeEach(async ({ app, home, consoleLines }) => {
-    await app.start('/');
-    // Each of the start's three fetches makes the page anew: the tests begin on the last one.
-    await expect
-      .poll(() => consoleLines.filter((line) => line.startsWith('log: fetching ')).length)
-      .toBe(3);
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+  test.beforeEach(async ({ home }) => {
+    await home.startSettled();
   });
 
   for (const pointer of ['mouse', 'touch'] as const) {
