@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test as base } from './fixtures';
 
 const darkPage = 'rgb(16, 16, 58)';
 const lightPage = 'rgb(247, 240, 247)';
@@ -17,11 +17,17 @@ const radarHtml = `<!doctype html>
 </script>
 </body></html>`;
 
+/** The addresses outside the app that the page asked for. */
+interface OutsideRequests {
+  radarLoads: string[];
+  refused: string[];
+}
+
 /**
  * Answers every https address whose path is /en with the stand-in radar page and refuses all
  * else outside the app, so no test reaches the internet. Gives the addresses asked for.
  */
-async function serveRadar(page: Page, appOrigin: string) {
+async function serveRadar(page: Page, appOrigin: string): Promise<OutsideRequests> {
   const radarLoads: string[] = [];
   const refused: string[] = [];
   await page.route(
@@ -54,6 +60,11 @@ async function holdPreferenceStore(page: Page): Promise<() => void> {
   return release;
 }
 
+const test = base.extend<{ outside: OutsideRequests }>({
+  outside: async ({ page, baseURL }, provide) =>
+    provide(await serveRadar(page, new URL(baseURL!).origin)),
+});
+
 const radarAddress = /^https:\/\/[^/]+\/en\?lat=33\.59&lng=-7\.62&overlay=temp&zoom=5$/;
 
 test.describe('radar screen', () => {
@@ -62,9 +73,8 @@ test.describe('radar screen', () => {
     home,
     radar,
     page,
-    baseURL,
+    outside: { radarLoads, refused },
   }) => {
-    const { radarLoads, refused } = await serveRadar(page, new URL(baseURL!).origin);
     await app.start('/');
     await home.chooseFromDrawer('Weather Radar');
     await expect(radar.title).toBeVisible();
@@ -92,9 +102,8 @@ test.describe('radar screen', () => {
     home,
     radar,
     page,
-    baseURL,
+    outside: { radarLoads },
   }) => {
-    const { radarLoads } = await serveRadar(page, new URL(baseURL!).origin);
     const releaseStore = await holdPreferenceStore(page);
     await app.start('/', { theme_code: '1' });
     await home.chooseFromDrawer('Weather Radar');
@@ -122,10 +131,9 @@ test.describe('radar screen', () => {
       home,
       radar,
       page,
-      baseURL,
       standIn,
+      outside: { radarLoads },
     }) => {
-      const { radarLoads } = await serveRadar(page, new URL(baseURL!).origin);
       await home.start();
       await home.pressMyLocation(); // the first press only takes the position
       await expect.poll(() => home.fetchLines().length).toBe(4);
