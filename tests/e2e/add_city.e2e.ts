@@ -114,49 +114,49 @@ test.describe('add-city screen', () => {
     await expect(addCity.overlays).toHaveCount(1);
   });
 
-  test('a later visit starts with the last answer of the run, before any new answer', async ({
-    app,
-    addCity,
-    home,
-    standIn,
-  }) => {
-    await app.start('/addcity');
-    await addCity.field.pressSequentially('London', { delay: 60 });
-    await expect(addCity.row('London', 'Canada')).toBeVisible();
-    await addCity.back();
+  test.describe('with the suggestions for "London" shown', () => {
+    test.beforeEach(async ({ app, addCity }) => {
+      await app.start('/addcity');
+      await addCity.field.pressSequentially('London', { delay: 60 });
+      await expect(addCity.row('London', 'Canada')).toBeVisible();
+    });
 
-    await standIn.script(Array.from({ length: 6 }, () => ({ path: 'search', delayMs: 10_000 })));
-    await home.chooseFromDrawer('Add Location');
-    await expect(addCity.title).toBeVisible();
-    await addCity.field.pressSequentially('derry', { delay: 30 });
-    await expect(addCity.row('Londonderry', 'United States of America')).toBeVisible();
-  });
+    test('a later visit starts with the last answer of the run, before any new answer', async ({
+      addCity,
+      home,
+      standIn,
+    }) => {
+      await addCity.back();
 
-  test('failed searches are only logged; the shown suggestions stay', async ({
-    app,
-    addCity,
-    standIn,
-    consoleLines,
-  }) => {
-    await app.start('/addcity');
-    await addCity.field.pressSequentially('London', { delay: 60 });
-    await expect(addCity.row('London', 'Canada')).toBeVisible();
-    const shown = await addCity.rows.allTextContents();
-    await standIn.script([
-      { path: 'search', status: 500 },
-      { path: 'search', body: 'not json' },
-      { path: 'search', body: [{ id: 1, name: 'London', country: 'X', lat: 51, lon: 0.5 }] },
-      // Chromium retries a GET whose connection drops on each idle connection it keeps (six at
-      // most per host) and then on a new one, so every attempt gets the drop.
-      ...Array.from({ length: 7 }, () => ({ path: 'search', dropConnection: true })),
-    ]);
-    await addCity.field.pressSequentially('er', { delay: 30 });
-    await addCity.field.press('Backspace');
-    await addCity.field.press('Backspace');
-    await expect
-      .poll(() => consoleLines.filter((line) => line === 'log: Error getting Cities.').length)
-      .toBe(4);
-    await expect(addCity.rows).toHaveText(shown);
-    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+      await standIn.script(Array.from({ length: 6 }, () => ({ path: 'search', delayMs: 10_000 })));
+      await home.chooseFromDrawer('Add Location');
+      await expect(addCity.title).toBeVisible();
+      await addCity.field.pressSequentially('derry', { delay: 30 });
+      await expect(addCity.row('Londonderry', 'United States of America')).toBeVisible();
+    });
+
+    test('failed searches are only logged; the shown suggestions stay', async ({
+      addCity,
+      standIn,
+      consoleLines,
+    }) => {
+      const shown = await addCity.rows.allTextContents();
+      await standIn.script([
+        { path: 'search', status: 500 },
+        { path: 'search', body: 'not json' },
+        { path: 'search', body: [{ id: 1, name: 'London', country: 'X', lat: 51, lon: 0.5 }] },
+        // Chromium retries a GET whose connection drops on each idle connection it keeps (six at
+        // most per host) and then on a new one, so every attempt gets the drop.
+        ...Array.from({ length: 7 }, () => ({ path: 'search', dropConnection: true })),
+      ]);
+      await addCity.field.pressSequentially('er', { delay: 30 });
+      await addCity.field.press('Backspace');
+      await addCity.field.press('Backspace');
+      await expect
+        .poll(() => consoleLines.filter((line) => line === 'log: Error getting Cities.').length)
+        .toBe(4);
+      await expect(addCity.rows).toHaveText(shown);
+      expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    });
   });
 });
