@@ -17,42 +17,45 @@ test.describe('rating prompt', () => {
     await context.route(`${storePage}*`, (route) => route.fulfill({ body: 'store page' }));
   });
 
-  test('once due, it opens at start; "OK" needs a star; 5 stars open the store page', async ({
-    app,
-    page,
-    ratingDialog,
-    consoleLines,
-  }) => {
-    await app.start('/', dueRatingState());
-    await expect(ratingDialog.root).toContainText('Enjoying using our weather app?');
-    await expect(ratingDialog.root).toContainText('Please leave a rating!');
+  test.describe('once due', () => {
+    test.beforeEach(async ({ app }) => {
+      await app.start('/', dueRatingState());
+    });
 
-    await ratingDialog.ok.click();
-    await expect(ratingDialog.root).toBeVisible();
+    test('it opens at start; "OK" needs a star; 5 stars open the store page', async ({
+      app,
+      page,
+      ratingDialog,
+      consoleLines,
+    }) => {
+      await expect(ratingDialog.root).toContainText('Enjoying using our weather app?');
+      await expect(ratingDialog.root).toContainText('Please leave a rating!');
 
-    await ratingDialog.tapStar(5);
-    const popup = page.waitForEvent('popup');
-    await ratingDialog.ok.click();
-    expect((await popup).url()).toBe(`${storePage}app.skyvane.weather`);
-    await expect(ratingDialog.root).toBeHidden();
-    expect(consoleLines).toContain('log: more than 3');
-    expect((await app.stored()).rating_launches).toBe('7');
-  });
+      await ratingDialog.ok.click();
+      await expect(ratingDialog.root).toBeVisible();
 
-  test('2 stars and "OK" print "less than 3" and open no store page', async ({
-    app,
-    page,
-    ratingDialog,
-    consoleLines,
-  }) => {
-    await app.start('/', dueRatingState());
-    let popups = 0;
-    page.on('popup', () => (popups += 1));
-    await ratingDialog.tapStar(2);
-    await ratingDialog.ok.click();
-    await expect(ratingDialog.root).toBeHidden();
-    expect(consoleLines).toContain('log: less than 3');
-    expect(popups).toBe(0);
+      await ratingDialog.tapStar(5);
+      const popup = page.waitForEvent('popup');
+      await ratingDialog.ok.click();
+      expect((await popup).url()).toBe(`${storePage}app.skyvane.weather`);
+      await expect(ratingDialog.root).toBeHidden();
+      expect(consoleLines).toContain('log: more than 3');
+      expect((await app.stored()).rating_launches).toBe('7');
+    });
+
+    test('2 stars and "OK" print "less than 3" and open no store page', async ({
+      page,
+      ratingDialog,
+      consoleLines,
+    }) => {
+      let popups = 0;
+      page.on('popup', () => (popups += 1));
+      await ratingDialog.tapStar(2);
+      await ratingDialog.ok.click();
+      await expect(ratingDialog.root).toBeHidden();
+      expect(consoleLines).toContain('log: less than 3');
+      expect(popups).toBe(0);
+    });
   });
 
   test('"Rate App" opens it on a first start too, and back closes it', async ({
