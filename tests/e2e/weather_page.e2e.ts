@@ -77,19 +77,16 @@ test.describe('weather page on the home screen', () => {
           page,
           home,
         }) => {
-          const pager = home.root.getByTestId('weather-pager');
-          const conditions = pager.getByTestId('current-conditions');
-          const chart = pager.getByTestId('temperature-chart');
-          await expect(conditions).toBeInViewport({ ratio: 0.9 });
-          await expect(chart).not.toBeInViewport();
+          await expect(home.currentConditions).toBeInViewport({ ratio: 0.9 });
+          await expect(home.temperatureChart).not.toBeInViewport();
 
-          await swipe(page, pager, 'left', pointer);
-          await expect(chart).toBeInViewport({ ratio: 0.9 });
-          await expect(conditions).not.toBeInViewport();
+          await swipe(page, home.pager, 'left', pointer);
+          await expect(home.temperatureChart).toBeInViewport({ ratio: 0.9 });
+          await expect(home.currentConditions).not.toBeInViewport();
 
-          await swipe(page, pager, back, pointer);
-          await expect(conditions).toBeInViewport({ ratio: 0.9 });
-          await expect(chart).not.toBeInViewport();
+          await swipe(page, home.pager, back, pointer);
+          await expect(home.currentConditions).toBeInViewport({ ratio: 0.9 });
+          await expect(home.temperatureChart).not.toBeInViewport();
         });
       }
     });
@@ -99,15 +96,12 @@ test.describe('weather page on the home screen', () => {
     page,
     home,
   }) => {
-    const pager = home.root.getByTestId('weather-pager');
-    const chart = pager.getByTestId('temperature-chart');
-    const conditions = pager.getByTestId('current-conditions');
-    await expect(chart).toHaveCount(0);
-    await swipe(page, pager, 'left');
-    await expect(conditions).toHaveCount(0);
-    await swipe(page, pager, 'left');
-    await expect(chart).toHaveCount(0);
-    await expect(conditions).toBeInViewport({ ratio: 0.9 });
+    await expect(home.temperatureChart).toHaveCount(0);
+    await swipe(page, home.pager, 'left');
+    await expect(home.currentConditions).toHaveCount(0);
+    await swipe(page, home.pager, 'left');
+    await expect(home.temperatureChart).toHaveCount(0);
+    await expect(home.currentConditions).toBeInViewport({ ratio: 0.9 });
   });
 
   test.describe('by touch', () => {
@@ -117,16 +111,15 @@ test.describe('weather page on the home screen', () => {
       page,
       home,
     }) => {
-      const pager = home.root.getByTestId('weather-pager');
       const weatherPage = home.root.getByTestId('weather-page');
-      await drag(page, pager, 'touch', { x: 0.5, y: 0.9 }, { x: 0.52, y: 0.1 });
+      await drag(page, home.pager, 'touch', { x: 0.5, y: 0.9 }, { x: 0.52, y: 0.1 });
       await expect
         .poll(() => weatherPage.evaluate((element) => element.scrollTop))
         .toBeGreaterThan(100);
       await expect
-        .poll(() => dots(pager))
+        .poll(() => dots(home.pager))
         .toEqual(['current rgb(255, 255, 255) 1', 'other rgb(255, 255, 255) 0.4']);
-      await expect(pager.getByTestId('temperature-chart')).not.toBeInViewport();
+      await expect(home.temperatureChart).not.toBeInViewport();
     });
   });
 
@@ -140,14 +133,13 @@ test.describe('weather page on the home screen', () => {
       timeZone: 'Africa/Casablanca',
       day: 'numeric',
     });
-    const pager = home.root.getByTestId('weather-pager');
     // Off screen at start, the chart has drawn nothing yet.
-    await expect(pager.getByTestId('chart-label')).toHaveCount(0);
-    await swipe(page, pager, 'left');
-    await expect(pager.getByTestId('chart-day')).toHaveText(
+    await expect(home.pager.getByTestId('chart-label')).toHaveCount(0);
+    await swipe(page, home.pager, 'left');
+    await expect(home.pager.getByTestId('chart-day')).toHaveText(
       days.map(({ dt }) => dayOfMonth.format(dt * 1000)),
     );
-    await expect(pager.getByTestId('chart-label')).toHaveText(
+    await expect(home.pager.getByTestId('chart-label')).toHaveText(
       days.map(({ temp }) => String(roundHalfAwayFromZero(temp.day - 273.15))),
     );
   });
@@ -156,15 +148,14 @@ test.describe('weather page on the home screen', () => {
     home,
     settings,
   }) => {
-    const pager = home.root.getByTestId('weather-pager');
     await expect
-      .poll(() => dots(pager))
+      .poll(() => dots(home.pager))
       .toEqual(['current rgb(255, 255, 255) 1', 'other rgb(255, 255, 255) 0.4']);
     await home.chooseFromDrawer('Settings');
     await settings.radio('Light').check();
     await settings.back();
     await expect
-      .poll(() => dots(pager))
+      .poll(() => dots(home.pager))
       .toEqual(['current rgb(1, 43, 129) 1', 'other rgb(1, 43, 129) 0.4']);
     await expect(home.shown('Casablanca, Morocco')).toHaveCSS('color', 'rgb(1, 43, 129)');
   });
@@ -178,19 +169,17 @@ test.describe('weather page on the home screen', () => {
 test('the pager never turns by itself', async ({ app, home, page }) => {
   await page.clock.install();
   await app.start('/');
-  const pager = home.root.getByTestId('weather-pager');
-  const conditions = pager.getByTestId('current-conditions');
-  await expect(conditions).toBeInViewport({ ratio: 0.9 });
+  await expect(home.currentConditions).toBeInViewport({ ratio: 0.9 });
   // From here the page's time moves only when the test moves it: ten seconds of its timers
   // and frames, a second at a time. After each, any turn that began has run to its end, so
   // the check sees where the pager came to rest.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   for (let second = 1; second <= 10; second++) {
     await page.clock.runFor(1000);
-    await pager.evaluate((element) =>
+    await home.pager.evaluate((element) =>
       Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
     );
-    await expect(conditions, `after ${second} s`).toBeInViewport({ ratio: 0.9 });
+    await expect(home.currentConditions, `after ${second} s`).toBeInViewport({ ratio: 0.9 });
   }
 });
 

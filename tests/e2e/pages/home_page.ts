@@ -43,6 +43,19 @@ export class HomePage {
     return this.root.getByText(text, { exact: true }).filter({ visible: true }).first();
   }
 
+  /** The pager of the weather page: the current conditions, then the temperature chart. */
+  get pager(): Locator {
+    return this.root.getByTestId('weather-pager');
+  }
+
+  get currentConditions(): Locator {
+    return this.pager.getByTestId('current-conditions');
+  }
+
+  get temperatureChart(): Locator {
+    return this.pager.getByTestId('temperature-chart');
+  }
+
   /** The background image of the screen's body. */
   async background(): Promise<string> {
     return this.root
