@@ -31,6 +31,14 @@ function nextStates(bloc: WeatherBloc, count: number) {
   });
 }
 
+/** Adds two fetches of Casablanca at once and gives the four states they bring. */
+function twoFetchesAtOnce(bloc: WeatherBloc) {
+  const states = nextStates(bloc, 4);
+  bloc.add(new FetchWeather({ city: casablanca() }));
+  bloc.add(new FetchWeather({ city: casablanca() }));
+  return states;
+}
+
 const describeState = (state: WeatherState) =>
   state instanceof WeatherError ? `WeatherError(${state.errorCode})` : state.constructor.name;
 
@@ -105,12 +113,7 @@ describe('WeatherBloc', () => {
 
   it('handles two events added at once one after the other, emitting all four states', async () => {
     stand.standIn.script('onecall', { delayMs: 100 });
-    const bloc = newBloc();
-    const states = nextStates(bloc, 4);
-    const city = casablanca();
-    bloc.add(new FetchWeather({ city }));
-    bloc.add(new FetchWeather({ city }));
-    const seen = await states;
+    const seen = await twoFetchesAtOnce(newBloc());
     expect(seen.map(({ state }) => describeState(state))).toEqual([
       'WeatherLoading',
       'WeatherLoaded',
@@ -127,10 +130,7 @@ describe('WeatherBloc', () => {
   it('ends a fetch whose answer does not come in time as WeatherError(500), then takes the next', async () => {
     stand.standIn.script('onecall', { delayMs: 5000 });
     const bloc = new WeatherBloc(new WeatherRepository(stand.clientWithTimeLimit(150)));
-    const states = nextStates(bloc, 4);
-    bloc.add(new FetchWeather({ city: casablanca() }));
-    bloc.add(new FetchWeather({ city: casablanca() }));
-    expect((await states).map(({ state }) => describeState(state))).toEqual([
+    expect((await twoFetchesAtOnce(bloc)).map(({ state }) => describeState(state))).toEqual([
       'WeatherLoading',
       'WeatherError(500)',
       'WeatherLoading',
@@ -144,11 +144,7 @@ describe('WeatherBloc', () => {
   it('emits two equal failures in a row, each after its own loading state', async () => {
     stand.standIn.script('onecall', { status: 404 });
     stand.standIn.script('onecall', { status: 404 });
-    const bloc = newBloc();
-    const states = nextStates(bloc, 4);
-    bloc.add(new FetchWeather({ city: casablanca() }));
-    bloc.add(new FetchWeather({ city: casablanca() }));
-    expect((await states).map(({ state }) => describeState(state))).toEqual([
+    expect((await twoFetchesAtOnce(newBloc())).map(({ state }) => describeState(state))).toEqual([
       'WeatherLoading',
       'WeatherError(404)',
       'WeatherLoading',
