@@ -3,6 +3,7 @@ import './fonts.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { defaultHomeCity } from './app_state';
 import { AppStateContainer } from './app_state_container';
 import { Bloc, BlocObserver } from './lib/bloc';
 import { deferredAds } from './platform/ads_deferred';
@@ -52,12 +53,17 @@ Bloc.observer = new SimpleBlocDelegate();
 
 const platform = createPlatform();
 const services = createServices(platform, settings);
+const runState = createRunState();
+// The home screen's first fetch is always for the default home city (the stored one is read
+// after the first render), so its request goes out now, while the views are still to be made.
+const homeRepository = (runState.homeScreen.weatherRepository = services.createWeatherRepository());
+homeRepository.weatherApiClient.sendAhead(defaultHomeCity());
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <PlatformProvider value={platform}>
       <ServicesProvider value={services}>
-        <RunStateProvider value={createRunState()}>
+        <RunStateProvider value={runState}>
           <AppStateContainer>
             <Skyvane />
           </AppStateContainer>

@@ -1,6 +1,7 @@
 import { requiredContext } from './lib/required_context';
 import type { City } from './model/city';
 import type { InterstitialListener } from './platform/ads';
+import type { WeatherRepository } from './repository/weather_repository';
 
 /**
  * What lasts for the whole run beyond any one screen, shared by all its visits. `main` makes
@@ -17,6 +18,8 @@ export interface RunState {
   readonly homeScreen: {
     /** One listener for every interstitial of the run, made on first use. */
     adlistner?: InterstitialListener;
+    /** The screen's one network stack, made on first use unless `main` made it ahead. */
+    weatherRepository?: WeatherRepository;
   };
 }
 

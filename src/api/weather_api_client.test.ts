@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { JsonFormatError } from '../lib/json';
 import { City } from '../model/city';
@@ -50,6 +50,38 @@ describe('getWeatherData', () => {
     stand.standIn.script('onecall', { body: bytes(repeated) });
     const weather = await stand.client.getWeatherData(casablanca());
     expect(weather).toMatchObject({ time: 1618317040, description: 'light rain' });
+  });
+});
+
+describe('sendAhead', () => {
+  const london = () => new City(2, 'London', 'United Kingdom', -0.13, 51.51);
+
+  it.each([
+    ['the same city', [casablanca], 1],
+    ['another city', [london], 2],
+    ['the same city twice', [casablanca, casablanca], 2],
+  ])('then a fetch of %s: %i requests in all', async (_, cities, requestCount) => {
+    const client = stand.clientWithTimeLimit(5000);
+    client.sendAhead(casablanca());
+    await vi.waitFor(() => expect(requested()).toHaveLength(1));
+    // The log line is the fetch's, not the early request's.
+    expect(lines).toEqual([]);
+    for (const city of cities) {
+      expect((await client.getWeatherData(city())).hourly).toHaveLength(48);
+    }
+    expect(requested()).toHaveLength(requestCount);
+    expect(lines).toHaveLength(cities.length);
+  });
+
+  it('hands a failed answer to the fetch that takes it', async () => {
+    stand.standIn.script('onecall', { status: 404 });
+    const client = stand.clientWithTimeLimit(5000);
+    client.sendAhead(casablanca());
+    await expectFailure(
+      client.getWeatherData(casablanca()),
+      new HTTPException(404, forecastFailure),
+    );
+    expect(requested()).toHaveLength(1);
   });
 });
 

@@ -12,6 +12,7 @@ import { FetchWeather } from '../bloc/weather_event';
 import { HomeDrawerPart } from '../later_parts';
 import { usePartLoaded } from '../lib/lazy_part';
 import { useBackLayer, useNavigator } from '../navigator';
+import { useRunState } from '../run_state';
 import { useServices } from '../services';
 import { Themes } from '../themes';
 import { fillingColumn } from '../widgets/filling_column';
@@ -35,11 +36,12 @@ import { OptionsMenu } from './options_menu';
  */
 export function HomeScreen() {
   const { createWeatherRepository } = useServices();
+  const { homeScreen } = useRunState();
   const { homeCity } = AppStateContainer.of();
   const navigator = useNavigator();
   // The screen's one network stack, and its bloc, for the whole run.
   const [{ weatherBloc, weatherApiClient }] = useState(() => {
-    const weatherRepository = createWeatherRepository();
+    const weatherRepository = (homeScreen.weatherRepository ??= createWeatherRepository());
     return {
       weatherBloc: new WeatherBloc(weatherRepository),
       weatherApiClient: weatherRepository.weatherApiClient,

@@ -16,6 +16,21 @@ test.describe('start-up', () => {
     expect(consoleLines.filter((line) => /^(error|pageerror)/.test(line))).toEqual([]);
   });
 
+  test('each of the three fetches of a start sends one forecast request, and no request is left over', async ({
+    app,
+    home,
+    standIn,
+    consoleLines,
+  }) => {
+    await app.start('/');
+    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
+    const fetches = () => consoleLines.filter((line) => line.startsWith('log: fetching ')).length;
+    await expect.poll(fetches).toBe(3);
+    const forecasts = async () =>
+      (await standIn.requests()).filter((request) => request.path === 'onecall').length;
+    await expect.poll(forecasts).toBe(3);
+  });
+
   test('bundles its fonts and the background art, loading nothing from elsewhere', async ({
     app,
     page,
