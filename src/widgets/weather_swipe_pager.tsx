@@ -11,6 +11,7 @@ import { CurrentConditions } from './current_conditions';
 import { PageDots } from './page_dots';
 import { useLivePages } from './use_live_pages';
 import { useScreenWidth } from './use_screen_width';
+import { useSecondPass } from './use_second_pass';
 
 export interface WeatherSwipePagerProps {
   weather: Weather;
@@ -30,6 +31,9 @@ export function WeatherSwipePager({ weather, city }: WeatherSwipePagerProps) {
   const { theme } = AppStateContainer.of();
   const width = useScreenWidth();
   const [viewport, carousel] = useEmblaCarousel(carouselOptions);
+  // The carousel is made, measuring its pages, in the second pass, so that it does not hold up
+  // the first render; until then the first page simply lies in place.
+  const secondPass = useSecondPass();
   const { shown, isLive } = useLivePages(carousel, carouselOptions.startIndex);
 
   function pageBuilder(index: number) {
@@ -53,7 +57,7 @@ export function WeatherSwipePager({ weather, city }: WeatherSwipePagerProps) {
       data-testid="weather-pager"
       sx={{ position: 'relative', width: `${width}px`, height: pagerHeight }}
     >
-      <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>
+      <Box ref={secondPass ? viewport : undefined} sx={{ overflow: 'hidden', height: '100%' }}>
         {/* Vertical swipes over the pages still scroll the weather page. */}
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {pageIndexes.map((index) => (

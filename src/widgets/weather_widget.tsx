@@ -6,6 +6,7 @@ import { AdsBox } from './ads_box';
 import { DayDetails } from './day_details';
 import { ForecastHorizontal } from './forecast_horizontal_widget';
 import { SevenDay } from './seven_day';
+import { useSecondPass } from './use_second_pass';
 import { WeatherSwipePager } from './weather_swipe_pager';
 
 export interface WeatherWidgetProps {
@@ -21,6 +22,9 @@ const sectionGap = 16;
  */
 export function WeatherWidget({ weather }: WeatherWidgetProps) {
   const { homeCity } = AppStateContainer.of();
+  // The current conditions come first; the page fades in from clear over a second, so the
+  // sections below, made a moment later, are never seen arriving.
+  const secondPass = useSecondPass();
 
   return (
     <Box data-testid="weather-page" sx={{ height: '100%', overflowY: 'auto' }}>
@@ -34,10 +38,14 @@ export function WeatherWidget({ weather }: WeatherWidgetProps) {
         }}
       >
         <WeatherSwipePager weather={weather} city={homeCity} />
-        <ForecastHorizontal weathers={weather.hourly ?? []} />
-        <DayDetails weather={weather} />
-        <AdsBox />
-        <SevenDay weather={weather} />
+        {secondPass && (
+          <>
+            <ForecastHorizontal weathers={weather.hourly ?? []} />
+            <DayDetails weather={weather} />
+            <AdsBox />
+            <SevenDay weather={weather} />
+          </>
+        )}
       </Box>
     </Box>
   );
