@@ -10,6 +10,9 @@ const tickCount = 5;
 // Each place is split 10 % gap, 80 % bar, 10 % gap.
 const barShare = 0.8;
 
+/** The size of the axes' texts. The top value of the measure axis is centred on the plot's top. */
+export const axisFontSize = 14;
+
 export interface PlotArea {
   readonly left: number;
   readonly right: number;
@@ -50,7 +53,7 @@ export function layOutBars(
   const plot = {
     left: rim + measureAxisWidth,
     right: size.width - rim,
-    top: rim,
+    top: rim + axisFontSize / 2,
     bottom: size.height - rim - domainAxisHeight,
   };
   const band = scaleBand<string>()

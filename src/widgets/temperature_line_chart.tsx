@@ -3,7 +3,7 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { AppStateContainer } from '../app_state_container';
 import type { TemperatureUnit } from '../model/temperature';
 import type { Weather } from '../model/weather';
-import { layOutBars } from './bar_chart_layout';
+import { axisFontSize, layOutBars } from './bar_chart_layout';
 import { labelCentre } from './bar_label_place';
 import { createSampleData } from './temperature_series';
 import { useLastOnScreen, useOnScreen } from './use_on_screen';
@@ -110,7 +110,7 @@ const ChartDrawing = memo(function ChartDrawing({
           <line key={value} x1={plot.left - tickLength} x2={plot.left} y1={y} y2={y} />
         ))}
       </g>
-      <g fill={axisColor}>
+      <g fill={axisColor} fontSize={axisFontSize}>
         {places.map(({ text, middle }) => (
           <text
             key={text}
@@ -124,7 +124,14 @@ const ChartDrawing = memo(function ChartDrawing({
           </text>
         ))}
         {ticks.map(({ value, y }) => (
-          <text key={value} x={plot.left - tickLength - 2} y={y} dy="0.355em" textAnchor="end">
+          <text
+            key={value}
+            data-testid="chart-measure"
+            x={plot.left - tickLength - 2}
+            y={y}
+            dy="0.355em"
+            textAnchor="end"
+          >
             {value}
           </text>
         ))}

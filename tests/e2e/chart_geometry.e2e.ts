@@ -44,6 +44,21 @@ test.describe('daily temperature chart, as the browser draws it', () => {
     await expect(chart.getByTestId('chart-bar')).toHaveCount(4);
   });
 
+  test('every text of the axes stands whole inside the drawing surface', async ({ page }) => {
+    const chart = page.getByTestId('temperature-chart');
+    const [surface] = await boxesOf(chart);
+    const texts = await boxesOf(
+      chart.locator('[data-testid=chart-measure], [data-testid=chart-day]'),
+    );
+    // The top value of the measure axis is the one a tight top edge would cut.
+    for (const text of texts) {
+      expect(text.y).toBeGreaterThanOrEqual(surface!.y);
+      expect(text.bottom).toBeLessThanOrEqual(surface!.bottom);
+      expect(text.x).toBeGreaterThanOrEqual(surface!.x);
+      expect(text.right).toBeLessThanOrEqual(surface!.right);
+    }
+  });
+
   test('labels of values at zero stand above the axis line, inside the plot', async ({ page }) => {
     const chart = page.getByTestId('temperature-chart');
     const [xAxis] = await boxesOf(chart.getByTestId('domain-axis-line'));
