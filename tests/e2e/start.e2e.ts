@@ -17,15 +17,10 @@ test.describe('start-up', () => {
   });
 
   test('each of the three fetches of a start sends one forecast request, and no request is left over', async ({
-    app,
     home,
     standIn,
-    consoleLines,
   }) => {
-    await app.start('/');
-    await expect(home.shown('Casablanca, Morocco')).toBeVisible();
-    const fetches = () => consoleLines.filter((line) => line.startsWith('log: fetching ')).length;
-    await expect.poll(fetches).toBe(3);
+    await home.startSettled();
     const forecasts = async () =>
       (await standIn.requests()).filter((request) => request.path === 'onecall').length;
     await expect.poll(forecasts).toBe(3);
