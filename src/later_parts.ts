@@ -2,6 +2,9 @@ import { lazyPart } from './lib/lazy_part';
 
 // What the first view does not show, each in a chunk of its own, so the start fetches and
 // compiles only the home screen's code.
+export const WeatherSectionsPart = lazyPart(() =>
+  import('./widgets/weather_sections').then((module) => module.WeatherSections),
+);
 export const TemperatureChartPart = lazyPart(() =>
   import('./widgets/temperature_line_chart').then((module) => module.TemperatureLineChart),
 );

@@ -29,6 +29,8 @@ describe('WeatherWidget', () => {
 
   it('stacks pager, hourly strip, day details, ad box and seven-day block in this order', async () => {
     await renderWithAppState(<WeatherWidget weather={weather} />);
+    // The sections below the pager come a moment later, with their code.
+    await screen.findByTestId('seven-day');
     const column = screen.getByTestId('weather-page').firstElementChild!;
     const sections = [...column.children].map((section) => section.getAttribute('data-testid'));
     expect(sections).toEqual([
@@ -48,7 +50,7 @@ describe('WeatherWidget', () => {
       daily: daily.map((day) => new Weather({ ...day, time: farOff })),
     });
     await renderWithAppState(<WeatherWidget weather={broken} />);
-    expect(screen.getByTestId('seven-day')).toBeInTheDocument();
+    expect(await screen.findByTestId('seven-day')).toBeInTheDocument();
     expect(screen.getAllByTestId('day-row')).toHaveLength(3);
   });
 

@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
+import { Suspense } from 'react';
 
 import { AppStateContainer } from '../app_state_container';
+import { WeatherSectionsPart } from '../later_parts';
 import type { Weather } from '../model/weather';
-import { AdsBox } from './ads_box';
-import { DayDetails } from './day_details';
-import { ForecastHorizontal } from './forecast_horizontal_widget';
-import { SevenDay } from './seven_day';
 import { useSecondPass } from './use_second_pass';
 import { WeatherSwipePager } from './weather_swipe_pager';
 
@@ -39,12 +37,9 @@ export function WeatherWidget({ weather }: WeatherWidgetProps) {
       >
         <WeatherSwipePager weather={weather} city={homeCity} />
         {secondPass && (
-          <>
-            <ForecastHorizontal weathers={weather.hourly ?? []} />
-            <DayDetails weather={weather} />
-            <AdsBox />
-            <SevenDay weather={weather} />
-          </>
+          <Suspense fallback={null}>
+            <WeatherSectionsPart.Component weather={weather} />
+          </Suspense>
         )}
       </Box>
     </Box>
