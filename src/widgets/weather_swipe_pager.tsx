@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import type { EmblaOptionsType } from 'embla-carousel';
-import useEmblaCarousel from 'embla-carousel-react';
 import { Suspense } from 'react';
 
 import { AppStateContainer } from '../app_state_container';
@@ -9,6 +8,7 @@ import type { City } from '../model/city';
 import type { Weather } from '../model/weather';
 import { CurrentConditions } from './current_conditions';
 import { PageDots } from './page_dots';
+import { useCarousel } from './use_carousel';
 import { useLivePages } from './use_live_pages';
 import { useScreenWidth } from './use_screen_width';
 import { useSecondPass } from './use_second_pass';
@@ -30,9 +30,9 @@ const carouselOptions = { loop: true, startIndex: 0 } satisfies EmblaOptionsType
 export function WeatherSwipePager({ weather, city }: WeatherSwipePagerProps) {
   const { theme } = AppStateContainer.of();
   const width = useScreenWidth();
-  const [viewport, carousel] = useEmblaCarousel(carouselOptions);
-  // The carousel is made, measuring its pages, in the second pass, so that it does not hold up
-  // the first render; until then the first page simply lies in place.
+  const [viewport, carousel] = useCarousel(carouselOptions);
+  // The carousel, its code fetched then, is made in the second pass, so that neither loading it
+  // nor measuring the pages holds up the first render; until then the first page lies in place.
   const secondPass = useSecondPass();
   const { shown, isLive } = useLivePages(carousel, carouselOptions.startIndex);
 
