@@ -80,18 +80,43 @@ function draw({ stops, clouds, cloudColor, glowAt, glowColor, stars }) {
   return pixels;
 }
 
+/** The value PNG's Paeth filter predicts from the left, upper and upper-left neighbours. */
+function paeth(left, up, upLeft) {
+  const guess = left + up - upLeft;
+  const [toLeft, toUp, toUpLeft] = [left, up, upLeft].map((value) => Math.abs(guess - value));
+  if (toLeft <= toUp && toLeft <= toUpLeft) return left;
+  return toUp <= toUpLeft ? up : upLeft;
+}
+
 /**
- * Writes the picture twice: as the PNG the app names, in a 256-colour palette (the smooth skies
- * need no more; stars and glow stay within a few levels), and as a lossy WebP, a quarter of that
- * PNG, which the app shows wherever the web view can pick an image by its type.
+ * Moves each channel by at most one level onto what the Paeth filter predicts from the pixels
+ * before it, so the filtered rows are mostly zeros and pack small. One level cannot be seen; a
+ * 256-colour palette cannot hold the dark glow without rays, and lossy WebP smears the stars.
+ */
+function packable(pixels) {
+  const out = Buffer.alloc(pixels.length);
+  const row = width * 3;
+  for (let i = 0; i < pixels.length; i++) {
+    const x = (i % row) - (i % 3);
+    const left = x > 0 ? out[i - 3] : 0;
+    const up = i >= row ? out[i - row] : 0;
+    const upLeft = x > 0 && i >= row ? out[i - row - 3] : 0;
+    const guess = paeth(left, up, upLeft);
+    out[i] = Math.abs(guess - pixels[i]) <= 1 ? guess : pixels[i];
+  }
+  return out;
+}
+
+/**
+ * Writes the picture twice, both lossless from the same packed pixels: as the true-colour PNG
+ * the app names, and as a WebP, smaller still, which the app shows wherever the web view can
+ * pick an image by its type.
  */
 async function save(path, pixels) {
-  const image = () => sharp(pixels, { raw: { width, height, channels: 3 } });
+  const image = () => sharp(packable(pixels), { raw: { width, height, channels: 3 } });
   const files = {
-    [`${path}.png`]: await image()
-      .png({ palette: true, colours: 256, dither: 0, compressionLevel: 9, effort: 10 })
-      .toBuffer(),
-    [`${path}.webp`]: await image().webp({ quality: 90, effort: 6 }).toBuffer(),
+    [`${path}.png`]: await image().png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer(),
+    [`${path}.webp`]: await image().webp({ lossless: true, effort: 6 }).toBuffer(),
   };
   for (const [file, buffer] of Object.entries(files)) {
     await writeFile(file, buffer);

@@ -1,4 +1,4 @@
-// Each background PNG has a WebP twin beside it, a quarter of its bytes
+// Each background PNG has a WebP twin beside it, the same pixels in fewer bytes
 // (scripts/make_backgrounds.mjs). A web view that cannot choose an image by its type gets the PNG
 // alone: given an image-set() it does not understand, it would drop the whole background.
 const choosesByType =
