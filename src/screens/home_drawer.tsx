@@ -7,15 +7,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { modalClasses } from '@mui/material/Modal';
-import { useEffect, useState } from 'react';
 
 import { AppStateContainer } from '../app_state_container';
-import type { NativeAdController } from '../platform/ads';
-import { usePlatform } from '../platform/platform';
 import { useServices } from '../services';
 import { pageColor } from '../themes';
 import { FontAwesomeSolid } from '../utils/font_awesome_glyphs';
-import { NativeAdView } from '../widgets/native_ad_view';
+import { NativeAdView, useNativeAdController } from '../widgets/native_ad_view';
 import { OptionsMenu } from './options_menu';
 
 interface Entry {
@@ -116,14 +113,8 @@ function DrawerRow({ glyph, text, onTap }: { glyph: number; text: string; onTap:
  * this controller lives as long as the screen and is released with it.
  */
 function DrawerAd() {
-  const { ads } = usePlatform();
   const { adUnits } = useServices();
-  const [controller, setController] = useState<NativeAdController | null>(null);
-  useEffect(() => {
-    const created = ads.createNativeAdController();
-    setController(created);
-    return () => created.dispose();
-  }, [ads]);
+  const controller = useNativeAdController();
   return (
     <Box data-testid="drawer-ad" sx={{ height: 50, background: 'white' }}>
       {controller && (
