@@ -27,7 +27,7 @@ function interstitialListener(ads: Ads, { homeScreen }: RunState): InterstitialL
   });
 }
 
-export function createInterstatialAd(
+function createInterstatialAd(
   ads: Ads,
   { adUnits, targetingInfo }: Pick<Services, 'adUnits' | 'targetingInfo'>,
   runState: RunState,
