@@ -76,6 +76,38 @@ test.describe('cities screen', () => {
     await expect.poll(async () => storedNames(await app.storedSettings())).toEqual(['Berkane']);
   });
 
+  for (const { themeCode, primary, accent } of [
+    { themeCode: '0', primary: 'rgb(1, 43, 129)', accent: 'rgb(255, 255, 255)' },
+    { themeCode: '1', primary: 'rgb(255, 255, 255)', accent: 'rgb(1, 43, 129)' },
+  ]) {
+    test(`a loading card's spinner in theme ${themeCode} is an accent arc over a primary ring, not a filled disc`, async ({
+      app,
+      cities,
+      standIn,
+    }) => {
+      await standIn.script([1, 2].map(() => ({ path: 'onecall', delayMs: 60_000 })));
+      await app.start('/cities', { Cities: `[${berkane}]`, theme_code: themeCode });
+      const spinner = cities.root.getByRole('progressbar');
+      await expect(spinner).toBeVisible();
+      const drawn = await spinner.evaluate((element) => {
+        const stroke = (selector: string) => {
+          const circle = element.querySelector(selector);
+          return circle && [getComputedStyle(circle).stroke, getComputedStyle(circle).opacity];
+        };
+        return {
+          background: getComputedStyle(element).backgroundColor,
+          track: stroke('.MuiCircularProgress-track'),
+          arc: stroke('.MuiCircularProgress-circle'),
+        };
+      });
+      expect(drawn).toEqual({
+        background: 'rgba(0, 0, 0, 0)',
+        track: [primary, '1'],
+        arc: [accent, '1'],
+      });
+    });
+  }
+
   test('a card whose forecast never answers shows the error view at the time limit; Try Again loads it', async ({
     app,
     cities,
