@@ -11,11 +11,16 @@ import { PageDots } from './page_dots';
 import { useCarousel } from './use_carousel';
 import { useLivePages } from './use_live_pages';
 import { useScreenWidth } from './use_screen_width';
-import { useSecondPass } from './use_second_pass';
 
 export interface WeatherSwipePagerProps {
   weather: Weather;
   city: City;
+  /**
+   * Whether the carousel is made yet: measuring the pages, its code fetched then, would hold up
+   * the first render, so the weather page asks for it in its second pass. Until then the first
+   * page lies in place.
+   */
+  withCarousel: boolean;
 }
 
 const pageIndexes = [0, 1];
@@ -27,13 +32,10 @@ const carouselOptions = { loop: true, startIndex: 0 } satisfies EmblaOptionsType
  * Two pages that wrap around in both directions: the current conditions first, then the
  * chart of the daily temperatures. It never turns by itself.
  */
-export function WeatherSwipePager({ weather, city }: WeatherSwipePagerProps) {
+export function WeatherSwipePager({ weather, city, withCarousel }: WeatherSwipePagerProps) {
   const { theme } = AppStateContainer.of();
   const width = useScreenWidth();
   const [viewport, carousel] = useCarousel(carouselOptions);
-  // The carousel, its code fetched then, is made in the second pass, so that neither loading it
-  // nor measuring the pages holds up the first render; until then the first page lies in place.
-  const secondPass = useSecondPass();
   const { shown, isLive } = useLivePages(carousel, carouselOptions.startIndex);
 
   function pageBuilder(index: number) {
@@ -57,7 +59,7 @@ export function WeatherSwipePager({ weather, city }: WeatherSwipePagerProps) {
       data-testid="weather-pager"
       sx={{ position: 'relative', width: `${width}px`, height: pagerHeight }}
     >
-      <Box ref={secondPass ? viewport : undefined} sx={{ overflow: 'hidden', height: '100%' }}>
+      <Box ref={withCarousel ? viewport : undefined} sx={{ overflow: 'hidden', height: '100%' }}>
         {/* Vertical swipes over the pages still scroll the weather page. */}
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {pageIndexes.map((index) => (

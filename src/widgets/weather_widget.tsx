@@ -21,7 +21,7 @@ const sectionGap = 16;
 export function WeatherWidget({ weather }: WeatherWidgetProps) {
   const { homeCity } = AppStateContainer.of();
   // The current conditions come first; the page fades in from clear over a second, so the
-  // sections below, made a moment later, are never seen arriving.
+  // carousel and the sections below, made a moment later, are never seen arriving.
   const secondPass = useSecondPass();
 
   return (
@@ -35,7 +35,7 @@ export function WeatherWidget({ weather }: WeatherWidgetProps) {
           paddingBottom: `${sectionGap}px`,
         }}
       >
-        <WeatherSwipePager weather={weather} city={homeCity} />
+        <WeatherSwipePager weather={weather} city={homeCity} withCarousel={secondPass} />
         {secondPass && (
           <Suspense fallback={null}>
             <WeatherSectionsPart.Component weather={weather} />

@@ -50,7 +50,7 @@ export const gallerySections: readonly GallerySection[] = [
   { name: 'wind-state', render: ({ weather }) => <WindState weather={weather} /> },
   {
     name: 'weather-pager',
-    render: ({ city, weather }) => <WeatherSwipePager weather={weather} city={city} />,
+    render: ({ city, weather }) => <WeatherSwipePager weather={weather} city={city} withCarousel />,
   },
   {
     name: 'temperature-chart',
